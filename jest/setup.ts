@@ -1,0 +1,26 @@
+import { NativeModules } from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo's automatic mock of the secure store answers undefined; keep a real in-memory map.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __reset: () => items.clear(),
+  };
+});
+
+// React Native 0.85 awaits a Promise from getSize, while jest-expo's mock takes callbacks.
+const getSize = jest.fn(() => Promise.resolve([320, 240]));
+NativeModules.ImageLoader = { ...NativeModules.ImageLoader, getSize, getSizeWithHeaders: getSize, prefetchImage: jest.fn() };
+NativeModules.ImageViewManager = { ...NativeModules.ImageViewManager, getSize, getSizeWithHeaders: getSize };
