@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-import { resolveSettings } from './src/services/settings';
+// The config loader reads only this file; the settings rules are shared with the app in TypeScript.
+const { resolveSettings } = requireTs(
+  './src/services/settings.ts',
+  __filename,
+) as typeof import('./src/services/settings');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws with a message naming the bad setting, which stops the dev server or the build.
@@ -14,7 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/images/logo/logo.png',
     userInterfaceStyle: 'dark',
     backgroundColor: '#000000',
-    splash: { image: './src/assets/images/logo/logo.png', resizeMode: 'contain', backgroundColor: '#000000' },
     ios: { bundleIdentifier: 'com.vantreo.catalogue', supportsTablet: false },
     android: {
       package: 'com.vantreo.catalogue',

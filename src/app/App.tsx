@@ -1,0 +1,23 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../services/auth/AuthProvider';
+import { colors } from '../theme';
+import { AppNavigator } from './AppNavigator';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: colors.gold, background: colors.black, card: colors.black },
+};
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <AuthProvider>
+        <NavigationContainer theme={theme}>
+          <AppNavigator />
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}

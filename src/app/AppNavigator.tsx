@@ -1,0 +1,79 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountIcon, CategoryIcon, HomeIcon, SearchIcon, type IconProps } from '../components/icons';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { useAuth } from '../services/auth/AuthProvider';
+import { clock } from '../services/platform/clock';
+import { colors } from '../theme';
+import type { TabName, TabParamList } from './routes';
+import { AccountStack, CategoriesStack, HomeStack } from './stacks';
+import { getTabListeners, tabBarMetrics } from './tabPress';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
+  Home: HomeIcon,
+  Categories: CategoryIcon,
+  Search: SearchIcon,
+  Account: AccountIcon,
+};
+
+export function AppNavigator() {
+  const { isLoggedIn } = useAuth();
+  const insets = useSafeAreaInsets();
+  const bar = tabBarMetrics(insets.bottom);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => {
+        const Icon = TAB_ICONS[route.name];
+        return {
+          headerShown: false,
+          tabBarStyle: [styles.bar, { height: bar.height, paddingBottom: bar.inset }],
+          tabBarActiveTintColor: colors.gold,
+          tabBarInactiveTintColor: colors.grey,
+          // The bar's own suggested colour and size are ignored on purpose.
+          tabBarIcon: ({ focused }) => <Icon size={24} color={focused ? colors.gold : colors.grey} active={focused} />,
+          tabBarLabel: ({ focused }) => (
+            <Text style={[styles.label, focused ? styles.labelActive : styles.labelIdle]}>{route.name}</Text>
+          ),
+          tabBarAccessibilityLabel: route.name,
+          tabBarButtonTestID: `tab-${route.name}`,
+        };
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStack}
+        listeners={({ navigation }) => getTabListeners(navigation, 'Home', isLoggedIn, clock.now)}
+      />
+      <Tab.Screen
+        name="Categories"
+        component={CategoriesStack}
+        listeners={({ navigation }) => getTabListeners(navigation, 'Categories', isLoggedIn, clock.now)}
+      />
+      <Tab.Screen
+        name="Search"
+        component={SearchScreen}
+        listeners={({ navigation }) => getTabListeners(navigation, 'Search', isLoggedIn, clock.now)}
+      />
+      <Tab.Screen
+        name="Account"
+        listeners={({ navigation }) => getTabListeners(navigation, 'Account', isLoggedIn, clock.now)}
+      >
+        {() => <AccountStack isLoggedIn={isLoggedIn} />}
+      </Tab.Screen>
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.black, borderTopColor: colors.greyMid, paddingTop: 8 },
+  label: { fontSize: 12 },
+  labelActive: { color: colors.gold, fontWeight: '600' },
+  labelIdle: { color: colors.grey, fontWeight: '500' },
+});

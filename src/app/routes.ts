@@ -1,0 +1,44 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** A category id as the site gives it: a number from the catalogue, or a menu entry's value. */
+export type CategoryId = number | string;
+
+/** The routes both content stacks share. */
+type SharedRoutes = {
+  ProductView: { productId: number };
+  ProductList: { categoryId: CategoryId; categoryName: string };
+  DynamicPage: { pageKey: string };
+  // A banner button passes its value as pageKey; the contact screen ignores it.
+  Contact: { pageKey?: string } | undefined;
+  Login: undefined;
+  Search: { resetToken?: number } | undefined;
+  AccountDetails: undefined;
+};
+
+export type HomeStackParamList = SharedRoutes & { HomeMain: undefined };
+export type CategoriesStackParamList = SharedRoutes & { CategoriesMain: undefined };
+export type AccountStackParamList = {
+  AccountMain: undefined;
+  Login: undefined;
+  AccountDetails: undefined;
+};
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Categories: NavigatorScreenParams<CategoriesStackParamList> | undefined;
+  Search: { resetToken?: number } | undefined;
+  Account: NavigatorScreenParams<AccountStackParamList> | undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+/** The navigation handle of any screen: its own stack's routes, then the tab bar's. */
+export type AppNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<HomeStackParamList>,
+  BottomTabNavigationProp<TabParamList>
+>;
+
+/** Props of a screen shown for `route` in the Home or Categories stack. */
+export type StackScreenProps<R extends keyof SharedRoutes & string> = NativeStackScreenProps<HomeStackParamList, R>;

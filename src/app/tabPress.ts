@@ -1,0 +1,47 @@
+import type { TabName } from './routes';
+
+/** The part of a tab's navigation handle that the press rule uses. */
+export interface TabNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface TabPressEvent {
+  preventDefault(): void;
+}
+
+/**
+ * The press rule of one tab. The platform's default (switch tab, or pop to top) is always
+ * cancelled; the app navigates itself, the same whether the tab is current or not.
+ */
+export function getTabListeners(
+  navigation: TabNavigation,
+  routeName: TabName,
+  isLoggedIn: boolean,
+  now: () => number,
+) {
+  return {
+    tabPress: (event: TabPressEvent) => {
+      event.preventDefault();
+      switch (routeName) {
+        case 'Home':
+          navigation.navigate('Home', { screen: 'HomeMain' });
+          break;
+        case 'Categories':
+          navigation.navigate('Categories', { screen: 'CategoriesMain' });
+          break;
+        case 'Account':
+          navigation.navigate('Account', { screen: isLoggedIn ? 'AccountMain' : 'Login' });
+          break;
+        case 'Search':
+          navigation.navigate('Search', { resetToken: now() });
+          break;
+      }
+    },
+  };
+}
+
+/** The bottom inset the bar keeps free, and the bar's height. */
+export function tabBarMetrics(bottomInset: number): { inset: number; height: number } {
+  const inset = Math.max(bottomInset, 12);
+  return { inset, height: 64 + inset };
+}

@@ -1,0 +1,58 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '../theme';
+import { LOGO } from './images';
+
+interface Props {
+  navigation: { goBack: () => void };
+  title?: string;
+  showBack?: boolean;
+}
+
+const SLOT_WIDTH = 44;
+
+export function AppHeader({ navigation, title = '', showBack = true }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <View style={styles.row}>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation.goBack()}
+            style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+            hitSlop={8}
+          >
+            <Text style={styles.back}>←</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.slot} />
+        )}
+        <View style={styles.middle}>
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          {title ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.slot} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.black, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.sm },
+  slot: { width: SLOT_WIDTH, height: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  back: { color: colors.white, fontSize: 24 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 32, height: 32 },
+  title: { color: colors.white, fontSize: 17, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
+});

@@ -1,0 +1,5 @@
+export interface IconProps {
+  size?: number;
+  color?: string;
+  active?: boolean;
+}

@@ -1,0 +1,11 @@
+export type { IconProps } from './Icon';
+export { AccountIcon } from './AccountIcon';
+export { CategoryIcon } from './CategoryIcon';
+export { EmailIcon } from './EmailIcon';
+export { FilterIcon } from './FilterIcon';
+export { HomeIcon } from './HomeIcon';
+export { MapIcon } from './MapIcon';
+export { MenuIcon } from './MenuIcon';
+export { PhoneIcon } from './PhoneIcon';
+export { SearchIcon } from './SearchIcon';
+export { SortIcon } from './SortIcon';

@@ -1,0 +1,27 @@
+import { credentialStore } from '../platform/credentialStore';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { AuthUser } from './authTypes';
+
+export const USER_KEY = 'USER';
+export const TOKEN_KEY = 'TOKEN';
+
+/**
+ * Reads the stored sign-in: the user from the key-value store, then the token from protected
+ * storage. Gives null unless both are present and non-empty; read and parse failures propagate.
+ */
+export async function readStoredSignIn(): Promise<{ user: AuthUser; token: string } | null> {
+  const userText = await keyValueStore.getItem(USER_KEY);
+  const token = await credentialStore.getItem(TOKEN_KEY);
+  if (!userText || !token) return null;
+  return { user: JSON.parse(userText) as AuthUser, token };
+}
+
+/** Writes the user, then the token; the first failure stops and propagates. */
+export async function writeSignIn(user: AuthUser, token: string): Promise<void> {
+  await keyValueStore.setItem(USER_KEY, JSON.stringify(user));
+  await credentialStore.setItem(TOKEN_KEY, token);
+}
+
+export async function clearSignIn(): Promise<void> {
+  await Promise.all([keyValueStore.removeItem(USER_KEY), credentialStore.removeItem(TOKEN_KEY)]);
+}

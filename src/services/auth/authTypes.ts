@@ -1,0 +1,6 @@
+export interface AuthUser {
+  id: number;
+  email: string;
+  name: string;
+  role: string;
+}
