@@ -1,0 +1,63 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+};
+
+export interface StaticSite {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a web export on 127.0.0.1 with a fallback to index.html for app routes. Text files have
+ * `replace` applied once, when first served.
+ */
+export async function serveStatic(root: string, replace: (text: string) => string): Promise<StaticSite> {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No web build in ${root}: run "node scripts/e2e.mjs" (or "npm run test:e2e") to build it`);
+  }
+  const rewritten = new Map<string, Buffer>();
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', 'no-store');
+    if (type.startsWith('text/') || type.startsWith('application/javascript')) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(replace(readFileSync(file, 'utf8')));
+        rewritten.set(file, body);
+      }
+      res.end(body);
+    } else {
+      createReadStream(file).pipe(res);
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
