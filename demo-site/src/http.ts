@@ -1,0 +1,30 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** Sends an error in the WordPress REST form: { code, message, data: { status, ... } }. */
+export function sendWpError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  data: Record<string, unknown> = {},
+) {
+  return reply.code(status).type('application/json; charset=UTF-8').send({ code, message, data: { status, ...data } });
+}
+
+/** The site's own origin as the client reached it, so picture addresses work on any port. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host || 'localhost'}`;
+}
+
+/** The last value of a query or body parameter, as PHP reads repeated parameters. */
+export function param(source: unknown, name: string): unknown {
+  if (!source || typeof source !== 'object') return undefined;
+  const value = (source as Record<string, unknown>)[name];
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+export function textParam(source: unknown, name: string): string | undefined {
+  const value = param(source, name);
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}

@@ -1,0 +1,225 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { originOf, param, sendWpError } from '../http';
+import { createToken, TokenError, verifyToken } from '../jwt';
+import type { LoginGuard } from '../lockout';
+import { hashPassword, verifyPassword } from '../passwords';
+
+export interface AccountOptions {
+  db: Db;
+  jwtSecret: string;
+  tokenTtlSeconds: number;
+  guard: LoginGuard;
+}
+
+export interface UserRow {
+  id: number;
+  username: string;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  display_name: string;
+  nicename: string;
+  role: string;
+  registered: string;
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c]!);
+
+/** WordPress's is_email(), close enough: a local part, "@", and a dotted domain of plain labels. */
+export function isEmail(value: string): boolean {
+  if (value.length < 6 || value.length > 100) return false;
+  const at = value.lastIndexOf('@');
+  if (at < 1 || value.indexOf('@') !== at) return false;
+  const local = value.slice(0, at);
+  const labels = value.slice(at + 1).split('.');
+  if (!/^[a-zA-Z0-9!#$%&'*+/=?^_`{|}~.-]+$/.test(local)) return false;
+  if (labels.length < 2) return false;
+  return labels.every((l) => /^[a-zA-Z0-9-]+$/.test(l) && !l.startsWith('-') && !l.endsWith('-'));
+}
+
+/** Strips tags and surrounding white space, as sanitize_text_field does for name fields. */
+const sanitizeText = (s: string) => s.replace(/<[^>]*>/g, '').replace(/[\r\n\t]+/g, ' ').trim();
+
+export function createUserToken(user: { id: number }, origin: string, secret: string, lifetimeSeconds: number): string {
+  const now = Math.floor(Date.now() / 1000);
+  return createToken({ iss: origin, iat: now, nbf: now, exp: now + lifetimeSeconds, data: { user: { id: user.id } } }, secret);
+}
+
+export async function accountRoutes(app: FastifyInstance, options: AccountOptions) {
+  const { db, guard } = options;
+  const byLogin = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ? COLLATE NOCASE');
+  const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ? COLLATE NOCASE');
+  const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
+
+  function fail(reply: FastifyReply, code: string, message: string) {
+    return sendWpError(reply, 403, `[jwt_auth] ${code}`, message);
+  }
+
+  app.post('/jwt-auth/v1/token', async (request, reply) => {
+    const ip = request.ip;
+    const username = String(param(request.body, 'username') ?? param(request.query, 'username') ?? '');
+    const password = String(param(request.body, 'password') ?? param(request.query, 'password') ?? '');
+
+    if (guard.isLockedOut(ip)) return guard.sendLockoutPage(reply, username);
+    if (username.trim() === '') return fail(reply, 'empty_username', '<strong>Error:</strong> The username field is empty.');
+    if (password === '') return fail(reply, 'empty_password', '<strong>Error:</strong> The password field is empty.');
+
+    const lostPassword = `<a href="${originOf(request)}/wp-login.php?action=lostpassword">Lost your password?</a>`;
+    let user = byLogin.get(username);
+    let viaEmail = false;
+    if (!user && username.includes('@')) {
+      user = byEmail.get(username);
+      viaEmail = true;
+      if (!user) {
+        guard.recordFailure(ip);
+        return fail(reply, 'invalid_email', 'Unknown email address. Check again or try your username.');
+      }
+    }
+    if (!user) {
+      guard.recordFailure(ip);
+      return fail(
+        reply,
+        'invalid_username',
+        `<strong>Error:</strong> The username <strong>${escapeHtml(username)}</strong> is not registered on this site. ` +
+          'If you are unsure of your username, try your email address instead.',
+      );
+    }
+    if (!verifyPassword(password, user.password_hash)) {
+      guard.recordFailure(ip);
+      const who = viaEmail ? 'email address' : 'username';
+      return fail(
+        reply,
+        'incorrect_password',
+        `<strong>Error:</strong> The password you entered for the ${who} <strong>${escapeHtml(username)}</strong> ` +
+          `is incorrect. ${lostPassword}`,
+      );
+    }
+    return {
+      token: createUserToken(user, originOf(request), options.jwtSecret, options.tokenTtlSeconds),
+      user_id: user.id,
+      user_email: user.email,
+      user_nicename: user.nicename,
+      user_display_name: user.display_name,
+      role: user.role,
+    };
+  });
+
+  /** The signed-in user, or undefined once an error answer has been sent. */
+  function authorise(request: FastifyRequest, reply: FastifyReply): UserRow | undefined {
+    const header = request.headers.authorization;
+    if (!header) {
+      sendWpError(reply, 401, 'rest_not_logged_in', 'You are not currently logged in.');
+      return undefined;
+    }
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+    if (!match) {
+      sendWpError(reply, 401, 'jwt_auth_bad_auth_header', 'Authorization header malformed.');
+      return undefined;
+    }
+    try {
+      const claims = verifyToken(match[1], options.jwtSecret, Math.floor(Date.now() / 1000));
+      const user = byId.get(claims.data.user.id);
+      if (user) return user;
+      sendWpError(reply, 401, 'jwt_auth_invalid_token', 'User not found');
+    } catch (e) {
+      if (!(e instanceof TokenError)) throw e;
+      sendWpError(reply, 401, 'jwt_auth_invalid_token', e.message);
+    }
+    return undefined;
+  }
+
+  app.post('/jwt-auth/v1/token/validate', async (request, reply) => {
+    if (!authorise(request, reply)) return reply;
+    return { code: 'jwt_auth_valid_token', data: { status: 200 } };
+  });
+
+  function userRecord(user: UserRow, origin: string) {
+    return {
+      id: user.id,
+      username: user.username,
+      name: user.display_name,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      email: user.email,
+      url: '',
+      description: '',
+      link: `${origin}/author/${user.nicename}/`,
+      locale: 'en_US',
+      nickname: user.username,
+      slug: user.nicename,
+      roles: [user.role],
+      registered_date: `${user.registered}+00:00`,
+      extra_capabilities: { [user.role]: true },
+      meta: { persisted_preferences: [] },
+      _links: {
+        self: [{ href: `${origin}/wp-json/wp/v2/users/${user.id}` }],
+        collection: [{ href: `${origin}/wp-json/wp/v2/users` }],
+      },
+    };
+  }
+
+  app.get('/wp/v2/users/me', async (request, reply) => {
+    const user = authorise(request, reply);
+    if (!user) return reply;
+    return userRecord(user, originOf(request));
+  });
+
+  const TEXT_FIELDS = { first_name: 'first_name', last_name: 'last_name', name: 'display_name' } as const;
+  const update = async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = authorise(request, reply);
+    if (!user) return reply;
+    const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
+
+    for (const field of [...Object.keys(TEXT_FIELDS), 'email', 'password']) {
+      if (body[field] !== undefined && typeof body[field] !== 'string') {
+        const message = `${field} is not of type string.`;
+        return sendWpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${field}`, {
+          params: { [field]: message },
+          details: { [field]: { code: 'rest_invalid_type', message, data: null } },
+        });
+      }
+    }
+    const changes: Partial<Record<keyof UserRow, string>> = {};
+    for (const [field, column] of Object.entries(TEXT_FIELDS)) {
+      if (typeof body[field] === 'string') changes[column] = sanitizeText(body[field] as string);
+    }
+    const email = body.email as string | undefined;
+    if (email !== undefined && email.toLowerCase() !== user.email.toLowerCase()) {
+      if (!isEmail(email)) {
+        return sendWpError(reply, 400, 'rest_invalid_param', 'Invalid parameter(s): email', {
+          params: { email: 'Invalid email address.' },
+          details: { email: { code: 'rest_invalid_email', message: 'Invalid email address.', data: null } },
+        });
+      }
+      const owner = byEmail.get(email);
+      if (owner && owner.id !== user.id) {
+        return sendWpError(reply, 400, 'existing_user_email', 'Sorry, that email address is already used!');
+      }
+      changes.email = email;
+    }
+    const password = body.password as string | undefined;
+    if (password !== undefined) {
+      if (password === '') {
+        return sendWpError(reply, 400, 'rest_user_invalid_password', 'Passwords cannot be empty.');
+      }
+      if (password.includes('\\')) {
+        return sendWpError(reply, 400, 'rest_user_invalid_password', 'Passwords cannot contain the "\\" character.');
+      }
+      changes.password_hash = hashPassword(password);
+    }
+    const columns = Object.keys(changes);
+    if (columns.length > 0) {
+      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
+        ...changes,
+        id: user.id,
+      });
+    }
+    return userRecord(byId.get(user.id)!, originOf(request));
+  };
+  app.post('/wp/v2/users/me', update);
+  app.put('/wp/v2/users/me', update);
+  app.patch('/wp/v2/users/me', update);
+}

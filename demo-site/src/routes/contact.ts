@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { sendWpError } from '../http';
+import { CONTACT_FORM } from '../seed/fixtures';
+import { isEmail } from './account';
+
+interface InvalidField {
+  field: string;
+  message: string;
+  idref: null;
+  error_id: string;
+}
+
+const REQUIRED_MESSAGE = 'Please fill out this field.';
+// Contact Form 7's telephone rule: digits in groups, optional leading "+", brackets, "/", " " or "-" between.
+const TEL = /^[+]?(?:\([0-9]+\)|[0-9]+)(?:[/ -]*(?:\([0-9]+\)|[0-9]+))*$/;
+
+/** Field values as the form's validators see them: new lines folded and ends trimmed. */
+const cleaned = (v: string | undefined) => (v ?? '').replace(/\n/g, ' ').trim();
+
+export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
+  const insert = options.db.prepare(`INSERT INTO contact_messages
+    (form_id, name, email, phone, message, fields, posted_data_hash, remote_ip, user_agent, received_at)
+    VALUES (@formId, @name, @email, @phone, @message, @fields, @hash, @ip, @userAgent, @receivedAt)`);
+
+  app.post<{ Params: { id: string } }>('/contact-forms/:id/feedback', async (request, reply) => {
+    if (Number(request.params.id) !== CONTACT_FORM.id || !/^\d+$/.test(request.params.id)) {
+      return sendWpError(reply, 404, 'wpcf7_not_found', 'The requested contact form was not found.');
+    }
+    if (!request.isMultipart()) {
+      return sendWpError(reply, 415, 'wpcf7_unsupported_media_type', 'The request payload format is not supported.');
+    }
+    const fields: Record<string, string> = {};
+    for await (const part of request.parts()) {
+      if (part.type === 'field') fields[part.fieldname] = String(part.value);
+      else await part.toBuffer(); // attachments are not kept: the form has no file field
+    }
+    const unitTag = fields._wpcf7_unit_tag;
+    if (!unitTag || !/^wpcf7-f\d+-[a-z0-9]+-o\d+$/i.test(unitTag)) {
+      return sendWpError(reply, 400, 'wpcf7_unit_tag_not_found', 'There is no valid unit tag.');
+    }
+
+    const invalid: InvalidField[] = [];
+    const reject = (field: string, message: string) =>
+      invalid.push({ field, message, idref: null, error_id: `${unitTag}-ve-${field}` });
+    const name = cleaned(fields['your-name']);
+    const email = cleaned(fields['your-email']);
+    const phone = cleaned(fields['your-phone']);
+    const message = cleaned(fields['your-message']);
+    if (name === '') reject('your-name', REQUIRED_MESSAGE);
+    if (email === '') reject('your-email', REQUIRED_MESSAGE);
+    else if (!isEmail(email)) reject('your-email', 'Please enter an email address.');
+    if (phone !== '' && !TEL.test(phone)) reject('your-phone', 'Please enter a telephone number.');
+    if (message === '') reject('your-message', REQUIRED_MESSAGE);
+
+    const answer = { contact_form_id: CONTACT_FORM.id, into: `#${unitTag}` };
+    if (invalid.length > 0) {
+      return {
+        ...answer,
+        status: 'validation_failed',
+        message: 'One or more fields have an error. Please check and try again.',
+        posted_data_hash: '',
+        invalid_fields: invalid,
+      };
+    }
+    const posted = Object.fromEntries(Object.entries(fields).filter(([k]) => !k.startsWith('_')));
+    const hash = createHash('md5').update(JSON.stringify(posted)).digest('hex');
+    insert.run({
+      formId: CONTACT_FORM.id,
+      name: fields['your-name'] ?? '',
+      email: fields['your-email'] ?? '',
+      phone: fields['your-phone'] ?? '',
+      message: fields['your-message'] ?? '',
+      fields: JSON.stringify(fields),
+      hash,
+      ip: request.ip,
+      userAgent: request.headers['user-agent'] ?? '',
+      receivedAt: Date.now(),
+    });
+    return {
+      ...answer,
+      status: 'mail_sent',
+      message: 'Thank you for your message. It has been sent.',
+      posted_data_hash: hash,
+      invalid_fields: [],
+    };
+  });
+}
