@@ -1,7 +1,17 @@
 import { NativeModules } from 'react-native';
 
+// jest.mock factories run before imports, so the mock must be required.
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The real provider draws nothing until native insets arrive, which never happens in Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 // jest-expo's automatic mock of the secure store answers undefined; keep a real in-memory map.
@@ -22,5 +32,10 @@ jest.mock('expo-secure-store', () => {
 
 // React Native 0.85 awaits a Promise from getSize, while jest-expo's mock takes callbacks.
 const getSize = jest.fn(() => Promise.resolve([320, 240]));
-NativeModules.ImageLoader = { ...NativeModules.ImageLoader, getSize, getSizeWithHeaders: getSize, prefetchImage: jest.fn() };
+NativeModules.ImageLoader = {
+  ...NativeModules.ImageLoader,
+  getSize,
+  getSizeWithHeaders: getSize,
+  prefetchImage: jest.fn(),
+};
 NativeModules.ImageViewManager = { ...NativeModules.ImageViewManager, getSize, getSizeWithHeaders: getSize };

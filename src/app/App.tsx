@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/auth/AuthProvider';
 import { colors } from '../theme';
@@ -12,7 +12,7 @@ const theme: Theme = {
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AuthProvider>
         <NavigationContainer theme={theme}>
           <AppNavigator />

@@ -13,12 +13,7 @@ export interface TabPressEvent {
  * The press rule of one tab. The platform's default (switch tab, or pop to top) is always
  * cancelled; the app navigates itself, the same whether the tab is current or not.
  */
-export function getTabListeners(
-  navigation: TabNavigation,
-  routeName: TabName,
-  isLoggedIn: boolean,
-  now: () => number,
-) {
+export function getTabListeners(navigation: TabNavigation, routeName: TabName, isLoggedIn: boolean, now: () => number) {
   return {
     tabPress: (event: TabPressEvent) => {
       event.preventDefault();

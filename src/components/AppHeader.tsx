@@ -47,7 +47,11 @@ export function AppHeader({ navigation, title = '', showBack = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.black, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
+  bar: {
+    backgroundColor: colors.black,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyMid,
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.sm },
   slot: { width: SLOT_WIDTH, height: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

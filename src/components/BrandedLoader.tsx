@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
@@ -13,14 +13,24 @@ const PULSE_LOW = 0.94;
 const PULSE_MS = 900;
 
 export function BrandedLoader({ message = 'Loading...', fullScreen = true }: Props) {
-  const scale = useRef(new Animated.Value(PULSE_LOW)).current;
+  const [scale] = useState(() => new Animated.Value(PULSE_LOW));
 
   useEffect(() => {
     // Handed to the native driver whole, so no frame of the pulse runs in JavaScript.
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(scale, { toValue: PULSE_LOW, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(scale, {
+          toValue: PULSE_LOW,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
       ]),
     );
     pulse.start();

@@ -1,0 +1,28 @@
+import { getTabListeners, tabBarMetrics } from './tabPress';
+
+describe('tabBarMetrics', () => {
+  it.each([
+    [0, 12, 76],
+    [5, 12, 76],
+    [12, 12, 76],
+    [34, 34, 98],
+  ])('a bottom inset of %i keeps %i free in a bar %i high', (bottom, inset, height) => {
+    expect(tabBarMetrics(bottom)).toEqual({ inset, height });
+  });
+});
+
+describe('getTabListeners', () => {
+  it.each([
+    ['Home', false, ['Home', { screen: 'HomeMain' }]],
+    ['Categories', true, ['Categories', { screen: 'CategoriesMain' }]],
+    ['Account', false, ['Account', { screen: 'Login' }]],
+    ['Account', true, ['Account', { screen: 'AccountMain' }]],
+    ['Search', false, ['Search', { resetToken: 1700000000123 }]],
+  ] as const)('a press on %s (signed in: %s) cancels the default and navigates', (tab, signedIn, expected) => {
+    const navigate = jest.fn();
+    const preventDefault = jest.fn();
+    getTabListeners({ navigate }, tab, signedIn, () => 1700000000123).tabPress({ preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([expected]);
+  });
+});
