@@ -33,6 +33,13 @@ if (journeys.length === 0) {
 }
 await run(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '3'}`, '--test-timeout=300000', ...journeys],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '3'}`,
+    '--test-timeout=300000',
+    ...journeys,
+  ],
   { cwd: root },
 );

@@ -34,13 +34,25 @@ const placeholder = `
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 async function render(svg, size, file, transparent) {
   await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`)}</body></html>`);
-  writeFileSync(file, await page.screenshot({ omitBackground: transparent, clip: { x: 0, y: 0, width: size, height: size } }));
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`)}</body></html>`,
+  );
+  writeFileSync(
+    file,
+    await page.screenshot({ omitBackground: transparent, clip: { x: 0, y: 0, width: size, height: size } }),
+  );
 }
 await render(logo, 512, 'src/assets/images/logo/logo.png', true);
 await render(placeholder, 600, 'src/assets/images/product-placeholder.png', false);

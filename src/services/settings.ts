@@ -48,7 +48,9 @@ function readUrl(name: keyof SiteSettings, raw: string, requireTls: boolean): st
   try {
     url = new URL(raw);
   } catch {
-    throw new SettingsError(`${name} is not a valid address: set ${name} to an address such as https://example.com/wp-json`);
+    throw new SettingsError(
+      `${name} is not a valid address: set ${name} to an address such as https://example.com/wp-json`,
+    );
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(`${name} must be an http or https address`);
