@@ -179,7 +179,8 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
     const key = textParam(request.query, 'consumer_key');
     const secret = textParam(request.query, 'consumer_secret');
     if (!key || !secret) {
-      const listing = request.routeOptions.url?.endsWith(':id') ? 'view this resource' : 'list resources';
+      const single = typeof (request.params as { id?: unknown }).id === 'string';
+      const listing = single ? 'view this resource' : 'list resources';
       return sendWpError(reply, 401, 'woocommerce_rest_cannot_view', `Sorry, you cannot ${listing}.`);
     }
     if (!sameSecret(key, keyDigest)) {

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { CONTACT_FORM } from './seed/fixtures';
+import { getJson, useDemoSite } from './testHelpers';
+
+type Feedback = {
+  contact_form_id: number;
+  status: string;
+  message: string;
+  posted_data_hash: string;
+  into: string;
+  invalid_fields: { field: string; message: string; idref: null; error_id: string }[];
+};
+
+const site = useDemoSite();
+
+/** The nine fields the app's contact form sends, in its order. */
+function formBody(values: { name?: string; email?: string; phone?: string; message?: string }, unitTag: string | null = CONTACT_FORM.unitTag) {
+  const form = new FormData();
+  form.append('_wpcf7', String(CONTACT_FORM.id));
+  form.append('_wpcf7_version', '6.1.4');
+  form.append('_wpcf7_locale', 'en_US');
+  if (unitTag !== null) form.append('_wpcf7_unit_tag', unitTag);
+  form.append('_wpcf7_container_post', CONTACT_FORM.containerPost);
+  form.append('your-name', values.name ?? '');
+  form.append('your-email', values.email ?? '');
+  form.append('your-phone', values.phone ?? '');
+  form.append('your-message', values.message ?? '');
+  return form;
+}
+
+const send = (body: RequestInit['body'], formId: number | string = CONTACT_FORM.id, headers?: Record<string, string>) =>
+  getJson<Feedback>(`${site().restRoot}/contact-form-7/v1/contact-forms/${formId}/feedback`, { method: 'POST', body, headers });
+
+const valid = { name: ' Jo Mechanic ', email: 'jo@garage.test', phone: '+1 (555) 010-2000', message: 'Do you ship to Canada?' };
+
+describe('contact form', () => {
+  it('accepts a complete message, answers "mail_sent" and stores it with its values as sent', async () => {
+    const before = (await site().messages()).length;
+    const { status, body } = await send(formBody(valid));
+    assert.equal(status, 200);
+    assert.equal(body.contact_form_id, CONTACT_FORM.id);
+    assert.equal(body.status, 'mail_sent');
+    assert.equal(body.message, 'Thank you for your message. It has been sent.');
+    assert.equal(body.into, `#${CONTACT_FORM.unitTag}`);
+    assert.match(body.posted_data_hash, /^[0-9a-f]{32}$/);
+    assert.deepEqual(body.invalid_fields, []);
+
+    const stored = await site().messages();
+    assert.equal(stored.length, before + 1);
+    const last = stored[stored.length - 1];
+    assert.equal(last.name, valid.name);
+    assert.equal(last.email, valid.email);
+    assert.equal(last.phone, valid.phone);
+    assert.equal(last.message, valid.message);
+    assert.equal(last.fields._wpcf7_unit_tag, CONTACT_FORM.unitTag);
+    assert.equal(last.posted_data_hash, body.posted_data_hash);
+  });
+
+  for (const [label, values, expected] of [
+    ['an empty form', {}, [['your-name', 'Please fill out this field.'], ['your-email', 'Please fill out this field.'], ['your-message', 'Please fill out this field.']]],
+    ['a name of spaces only', { ...valid, name: '   ' }, [['your-name', 'Please fill out this field.']]],
+    ['an e-mail without a dot in the domain', { ...valid, email: 'jo@garage' }, [['your-email', 'Please enter an email address.']]],
+    ['a phone number with letters', { ...valid, phone: 'call me' }, [['your-phone', 'Please enter a telephone number.']]],
+    ['an empty message', { ...valid, message: '\n' }, [['your-message', 'Please fill out this field.']]],
+  ] as const) {
+    it(`answers ${label} with "validation_failed" and HTTP 200, storing nothing`, async () => {
+      const before = (await site().messages()).length;
+      const { status, body } = await send(formBody(values));
+      assert.equal(status, 200);
+      assert.equal(body.status, 'validation_failed');
+      assert.equal(body.message, 'One or more fields have an error. Please check and try again.');
+      assert.deepEqual(
+        body.invalid_fields,
+        expected.map(([field, message]) => ({ field, message, idref: null, error_id: `${CONTACT_FORM.unitTag}-ve-${field}` })),
+      );
+      assert.equal((await site().messages()).length, before);
+    });
+  }
+
+  it('takes white space around an otherwise valid e-mail address', async () => {
+    const { body } = await send(formBody({ ...valid, email: '  jo@garage.test ' }));
+    assert.equal(body.status, 'mail_sent');
+  });
+
+  for (const [label, body, headers] of [
+    ['JSON', JSON.stringify({ 'your-name': 'Jo' }), { 'Content-Type': 'application/json' }],
+    ['a form-encoded body', new URLSearchParams({ 'your-name': 'Jo', _wpcf7_unit_tag: CONTACT_FORM.unitTag }), undefined],
+    ['plain text', 'hello', { 'Content-Type': 'text/plain' }],
+    ['no body at all', undefined, undefined],
+  ] as const) {
+    it(`refuses ${label} with a 415`, async () => {
+      const { status, body: answer } = await send(body, CONTACT_FORM.id, headers);
+      assert.equal(status, 415);
+      assert.deepEqual(answer, {
+        code: 'wpcf7_unsupported_media_type',
+        message: 'The request payload format is not supported.',
+        data: { status: 415 },
+      });
+    });
+  }
+
+  for (const [label, unitTag] of [
+    ['without a unit tag', null],
+    ['with an empty unit tag', ''],
+  ] as const) {
+    it(`refuses a multipart body ${label} with a 400`, async () => {
+      const { status, body } = await send(formBody(valid, unitTag));
+      assert.equal(status, 400);
+      assert.deepEqual(body, { code: 'wpcf7_unit_tag_not_found', message: 'There is no valid unit tag.', data: { status: 400 } });
+    });
+  }
+
+  for (const formId of [75, 'abc']) {
+    it(`answers form ${formId} with a 404`, async () => {
+      const { status, body } = await send(formBody(valid), formId);
+      assert.equal(status, 404);
+      assert.equal((body as unknown as { code: string }).code, 'wpcf7_not_found');
+    });
+  }
+
+  it('keeps every stored message across a restart of the server', async () => {
+    await send(formBody({ ...valid, message: 'Sent just before the restart' }));
+    const before = await site().messages();
+    const originBefore = site().origin;
+    await site().restart();
+    assert.equal(site().origin, originBefore, 'same port after a restart');
+    assert.deepEqual(await site().messages(), before);
+    assert.equal(before[before.length - 1].message, 'Sent just before the restart');
+  });
+});
