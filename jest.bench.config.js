@@ -1,0 +1,9 @@
+// Benchmarks run through Jest so they load the app's modules exactly as the tests do.
+const base = require('./jest.config');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...base,
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts?(x)'],
+};

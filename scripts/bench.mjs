@@ -1,0 +1,20 @@
+// Runs the benchmarks: module-level ones through Jest, then the browser ones against the web build.
+// Figures only; nothing here passes or fails on time.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { run } from './lib.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const has = (dir, suffix) => readdirSync(join(root, dir)).some((name) => name.endsWith(suffix));
+
+if (has('bench', '.bench.ts') || has('bench', '.bench.tsx')) {
+  await run('npx', ['jest', '-c', 'jest.bench.config.js', '--runInBand', '--silent=false', '--verbose=false'], {
+    cwd: root,
+  });
+}
+if (has('bench/browser', '.bench.ts')) {
+  // Reuses the browser tests' build step; E2E_SKIP_BUILD=1 reuses the last build.
+  await run(process.execPath, ['scripts/e2e-build.mjs'], { cwd: root });
+  await run(process.execPath, ['--import', 'tsx', 'bench/browser/run.ts', ...process.argv.slice(2)], { cwd: root });
+}
