@@ -52,6 +52,9 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
         controller.abort();
         reject(new HttpTimeoutError(timeoutMs));
       }, timeoutMs);
+      // A caller that fails on the status without reading the body leaves this timer armed; it must
+      // not keep a Node process (Jest, scripts) alive on its own.
+      (timer as { unref?: () => void }).unref?.();
     });
     // The race below may settle first; the rejection must not surface as unhandled.
     timedOut.catch(() => undefined);
