@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AppNavigation, TabParamList } from '../../app/routes';
+import { AppHeader } from '../../components/AppHeader';
+import type { SearchResult } from '../../services/searchService';
+import { colors, radius, spacing } from '../../theme';
+import { saveRecent } from './search/saveRecent';
+import { SearchResultRow } from './search/SearchResultRow';
+import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearch';
+
+const keyOf = (result: SearchResult) => `${result.type}-${result.id}`;
+
+/** The Search tab, and the "Search" route of the Home and Categories stacks: each with its own state. */
 export function SearchScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<AppNavigation>();
+  const resetToken = useRoute<RouteProp<TabParamList, 'Search'>>().params?.resetToken;
+  // Outlives the resets: only the field, the results and the loading start afresh.
+  const [recent, setRecent] = useState<SearchResult[]>([]);
+
+  const openResult = useCallback(
+    (result: SearchResult) => {
+      setRecent((current) => saveRecent(current, result));
+      if (result.type === 'product') {
+        navigation.navigate('Home', { screen: 'ProductView', params: { productId: result.id } });
+      } else {
+        navigation.navigate('Home', {
+          screen: 'ProductList',
+          params: { categoryId: result.id, categoryName: result.name },
+        });
+      }
+    },
+    [navigation],
+  );
+
+  // A new token mounts a fresh search, so answers still out for the old one have nowhere to land.
+  return (
+    <View style={styles.screen}>
+      <AppHeader navigation={navigation} title="SEARCH" showBack={false} />
+      <SearchBody key={resetToken ?? 'initial'} recent={recent} onOpen={openResult} />
+    </View>
+  );
 }
+
+interface BodyProps {
+  recent: SearchResult[];
+  onOpen: (result: SearchResult) => void;
+}
+
+function SearchBody({ recent, onOpen }: BodyProps) {
+  const [query, setQuery] = useState('');
+  const { debouncedQuery, results, loading } = useDebouncedSearch(query);
+
+  const renderRow = ({ item }: { item: SearchResult }) => (
+    <SearchResultRow result={item} query={debouncedQuery} onPress={onOpen} />
+  );
+
+  const showResults = query.length >= MIN_QUERY_LENGTH;
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.fieldBox}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search by SKU, product or category"
+          placeholderTextColor={colors.grey}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          returnKeyType="search"
+          accessibilityLabel="Search field"
+          style={styles.field}
+        />
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.highlight}
+          style={styles.indicator}
+          accessibilityLabel="Searching"
+        />
+      ) : null}
+      {showResults ? (
+        <FlatList
+          data={results}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          // A staff member taps a result while the keyboard is still up: the tap must act at once.
+          keyboardShouldPersistTaps="always"
+          ListEmptyComponent={loading ? null : <Text style={styles.empty}>No results found</Text>}
+          contentContainerStyle={results.length === 0 ? styles.emptyContainer : undefined}
+        />
+      ) : recent.length > 0 ? (
+        <View style={styles.recentBox}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Recent Searches
+          </Text>
+          <FlatList data={recent} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="never" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  body: { flex: 1 },
+  fieldBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  field: {
+    backgroundColor: colors.greyDark,
+    color: colors.white,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyMid,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: 16,
+  },
+  indicator: { marginBottom: spacing.sm },
+  recentBox: { flex: 1 },
+  heading: {
+    color: colors.highlight,
+    fontSize: 16,
+    fontWeight: '700',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
+  empty: { color: colors.grey, fontSize: 15, textAlign: 'center' },
+});

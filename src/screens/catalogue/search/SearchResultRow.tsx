@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SearchResult } from '../../../services/searchService';
+import { colors, radius, spacing } from '../../../theme';
+import { getImageSource } from './getImageSource';
+import { highlightText } from './highlightText';
+
+interface Props {
+  result: SearchResult;
+  /** The settled query, highlighted in the name and the SKU. */
+  query: string;
+  onPress: (result: SearchResult) => void;
+}
+
+export function SearchResultRow({ result, query, onPress }: Props) {
+  const typeLabel = result.type === 'product' ? 'Product' : 'Category';
+  const sku = typeof result.sku === 'string' && result.sku.length > 0 ? result.sku : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${result.name}, ${typeLabel}`}
+      testID={`search-row-${result.type}-${result.id}`}
+      onPress={() => onPress(result)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={getImageSource(result.image)} style={styles.thumbnail} accessibilityIgnoresInvertColors />
+      <View style={styles.texts}>
+        {highlightText(result.name, query, styles.name)}
+        {sku !== null ? <Text style={styles.sku}>SKU: {highlightText(sku, query)}</Text> : null}
+        <Text style={styles.type}>{typeLabel}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const THUMBNAIL = 48;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyMid,
+  },
+  pressed: { opacity: 0.6 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: radius.sm, backgroundColor: colors.greyDark },
+  texts: { flex: 1, marginLeft: spacing.md },
+  name: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  sku: { color: colors.grey, fontSize: 13, marginTop: 2 },
+  type: { color: colors.grey, opacity: 0.7, fontSize: 11, marginTop: 2 },
+});
