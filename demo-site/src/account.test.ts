@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_DEFAULTS } from '../testing/demoSite';
 import { USERS } from './seed/fixtures';
-import { getJson, useDemoSite } from './testHelpers';
+import { getJson, withDemoSite } from './testHelpers';
 
 type SignIn = {
   token: string;
@@ -14,7 +14,7 @@ type SignIn = {
 };
 type Failure = { code: string; message: string; data: { status: number } };
 
-const site = useDemoSite({ env: { DEMO_TOKEN_TTL_SECONDS: '3600' } });
+const site = withDemoSite({ env: { DEMO_TOKEN_TTL_SECONDS: '3600' } });
 beforeEach(() => site().reset());
 
 function signIn(username: string, password: string) {
@@ -94,7 +94,13 @@ describe('sign-in', () => {
       '[jwt_auth] incorrect_password',
       /for the email address <strong>customer@vantreo\.test<\/strong> is incorrect/,
     ],
-    ['an unknown user', 'nobody<b>', 'x', '[jwt_auth] invalid_username', /The username <strong>nobody&lt;b&gt;<\/strong> is not registered/],
+    [
+      'an unknown user',
+      'nobody<b>',
+      'x',
+      '[jwt_auth] invalid_username',
+      /The username <strong>nobody&lt;b&gt;<\/strong> is not registered/,
+    ],
     ['an unknown e-mail', 'nobody@vantreo.test', 'x', '[jwt_auth] invalid_email', /^Unknown email address/],
     ['an empty user name', '', 'x', '[jwt_auth] empty_username', /The username field is empty/],
     ['an empty password', 'customer', '', '[jwt_auth] empty_password', /The password field is empty/],
@@ -152,7 +158,9 @@ describe('current user', () => {
     const good = await tokenFor('customer');
     const [head, payload, signature] = good.split('.');
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-    const asAdmin = Buffer.from(JSON.stringify({ ...claims, data: { user: { id: USERS.admin.id } } })).toString('base64url');
+    const asAdmin = Buffer.from(JSON.stringify({ ...claims, data: { user: { id: USERS.admin.id } } })).toString(
+      'base64url',
+    );
     const cases: [string | undefined, string][] = [
       [undefined, 'rest_not_logged_in'],
       ['', 'jwt_auth_bad_auth_header'],
@@ -196,7 +204,12 @@ describe('current user', () => {
   for (const [label, changes, code, message] of [
     ['an invalid e-mail', { email: 'casey@localhost' }, 'rest_invalid_param', 'Invalid parameter(s): email'],
     ['an e-mail with a space', { email: ' casey@vantreo.test' }, 'rest_invalid_param', 'Invalid parameter(s): email'],
-    ['an e-mail another user has', { email: USERS.manager.email.toUpperCase() }, 'existing_user_email', 'Sorry, that email address is already used!'],
+    [
+      'an e-mail another user has',
+      { email: USERS.manager.email.toUpperCase() },
+      'existing_user_email',
+      'Sorry, that email address is already used!',
+    ],
     ['an empty password', { password: '' }, 'rest_user_invalid_password', 'Passwords cannot be empty.'],
     ['a name that is not text', { first_name: 42 }, 'rest_invalid_param', 'Invalid parameter(s): first_name'],
   ] as const) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { CATEGORIES, CATEGORY_TOTAL, PRODUCTS, PRODUCT_TOTAL, SEARCH } from './seed/fixtures';
-import { getJson, signed, useDemoSite } from './testHelpers';
+import { getJson, signed, withDemoSite } from './testHelpers';
 
 type Product = {
   id: number;
@@ -14,9 +14,16 @@ type Product = {
   stock_status: string;
   permalink: string;
 };
-type Category = { id: number; name: string; slug: string; parent: number; count: number; image: { src: string } | null };
+type Category = {
+  id: number;
+  name: string;
+  slug: string;
+  parent: number;
+  count: number;
+  image: { src: string } | null;
+};
 
-const site = useDemoSite();
+const site = withDemoSite();
 
 async function allPages<T>(path: string): Promise<T[]> {
   const all: T[] = [];
@@ -32,10 +39,25 @@ describe('credentials', () => {
   const wrongKey = 'ck_0000000000000000000000000000000000000000';
   for (const [label, query, code, message] of [
     ['no key or secret', '', 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.'],
-    ['a key without a secret', `?consumer_key=${wrongKey}`, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.'],
-    ['a wrong key', `?consumer_key=${wrongKey}&consumer_secret=x`, 'woocommerce_rest_authentication_error', 'Consumer key is invalid.'],
+    [
+      'a key without a secret',
+      `?consumer_key=${wrongKey}`,
+      'woocommerce_rest_cannot_view',
+      'Sorry, you cannot list resources.',
+    ],
+    [
+      'a wrong key',
+      `?consumer_key=${wrongKey}&consumer_secret=x`,
+      'woocommerce_rest_authentication_error',
+      'Consumer key is invalid.',
+    ],
     ['a key one character short', 'short-key', 'woocommerce_rest_authentication_error', 'Consumer key is invalid.'],
-    ['the right key with a wrong secret', 'wrong-secret', 'woocommerce_rest_authentication_error', 'Consumer secret is invalid.'],
+    [
+      'the right key with a wrong secret',
+      'wrong-secret',
+      'woocommerce_rest_authentication_error',
+      'Consumer secret is invalid.',
+    ],
   ] as const) {
     it(`refuses ${label} with a 401 in WooCommerce's form`, async () => {
       const s = site();
@@ -54,7 +76,9 @@ describe('credentials', () => {
   }
 
   it('says "view this resource" for one product without credentials', async () => {
-    const { status, body } = await getJson<{ message: string }>(`${site().restRoot}/wc/v3/products/${PRODUCTS.everyAttribute.id}`);
+    const { status, body } = await getJson<{ message: string }>(
+      `${site().restRoot}/wc/v3/products/${PRODUCTS.everyAttribute.id}`,
+    );
     assert.equal(status, 401);
     assert.equal(body.message, 'Sorry, you cannot view this resource.');
   });
@@ -62,7 +86,9 @@ describe('credentials', () => {
 
 describe('categories', () => {
   it('lists every category on one page of 100, Uncategorized included, with counts that include descendants', async () => {
-    const { status, headers, body } = await getJson<Category[]>(signed(site(), '/products/categories?per_page=100&page=1'));
+    const { status, headers, body } = await getJson<Category[]>(
+      signed(site(), '/products/categories?per_page=100&page=1'),
+    );
     assert.equal(status, 200);
     assert.equal(body.length, CATEGORY_TOTAL);
     assert.equal(headers.get('x-wp-total'), String(CATEGORY_TOTAL));
@@ -184,10 +210,7 @@ describe('one product', () => {
     assert.equal(body.name, fixture.name);
     assert.equal(body.sku, fixture.sku);
     assert.equal(body.price, fixture.price);
-    assert.deepEqual(
-      Object.fromEntries(body.attributes.map((a) => [a.slug, a.options])),
-      fixture.attributes,
-    );
+    assert.deepEqual(Object.fromEntries(body.attributes.map((a) => [a.slug, a.options])), fixture.attributes);
     assert.equal(body.images.length, fixture.imageCount);
     assert.deepEqual(
       body.categories.map((c) => c.id),
@@ -237,7 +260,11 @@ describe('one product', () => {
     it(`answers ${path} with WooCommerce's 404`, async () => {
       const { status, body } = await getJson(signed(site(), path));
       assert.equal(status, 404);
-      assert.deepEqual(body, { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
+      assert.deepEqual(body, {
+        code: 'woocommerce_rest_product_invalid_id',
+        message: 'Invalid ID.',
+        data: { status: 404 },
+      });
     });
   }
 
@@ -250,7 +277,9 @@ describe('one product', () => {
 
 describe('product search', () => {
   const search = async (term: string) => {
-    const { status, body } = await getJson<Product[]>(signed(site(), `/products?search=${encodeURIComponent(term)}&per_page=50`));
+    const { status, body } = await getJson<Product[]>(
+      signed(site(), `/products?search=${encodeURIComponent(term)}&per_page=50`),
+    );
     assert.equal(status, 200);
     return body;
   };

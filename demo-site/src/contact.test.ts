@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { CONTACT_FORM } from './seed/fixtures';
-import { getJson, useDemoSite } from './testHelpers';
+import { getJson, withDemoSite } from './testHelpers';
 
 type Feedback = {
   contact_form_id: number;
@@ -12,10 +12,13 @@ type Feedback = {
   invalid_fields: { field: string; message: string; idref: null; error_id: string }[];
 };
 
-const site = useDemoSite();
+const site = withDemoSite();
 
 /** The nine fields the app's contact form sends, in its order. */
-function formBody(values: { name?: string; email?: string; phone?: string; message?: string }, unitTag: string | null = CONTACT_FORM.unitTag) {
+function formBody(
+  values: { name?: string; email?: string; phone?: string; message?: string },
+  unitTag: string | null = CONTACT_FORM.unitTag,
+) {
   const form = new FormData();
   form.append('_wpcf7', String(CONTACT_FORM.id));
   form.append('_wpcf7_version', '6.1.4');
@@ -30,9 +33,18 @@ function formBody(values: { name?: string; email?: string; phone?: string; messa
 }
 
 const send = (body: RequestInit['body'], formId: number | string = CONTACT_FORM.id, headers?: Record<string, string>) =>
-  getJson<Feedback>(`${site().restRoot}/contact-form-7/v1/contact-forms/${formId}/feedback`, { method: 'POST', body, headers });
+  getJson<Feedback>(`${site().restRoot}/contact-form-7/v1/contact-forms/${formId}/feedback`, {
+    method: 'POST',
+    body,
+    headers,
+  });
 
-const valid = { name: ' Jo Mechanic ', email: 'jo@garage.test', phone: '+1 (555) 010-2000', message: 'Do you ship to Canada?' };
+const valid = {
+  name: ' Jo Mechanic ',
+  email: 'jo@garage.test',
+  phone: '+1 (555) 010-2000',
+  message: 'Do you ship to Canada?',
+};
 
 describe('contact form', () => {
   it('accepts a complete message, answers "mail_sent" and stores it with its values as sent', async () => {
@@ -58,10 +70,26 @@ describe('contact form', () => {
   });
 
   for (const [label, values, expected] of [
-    ['an empty form', {}, [['your-name', 'Please fill out this field.'], ['your-email', 'Please fill out this field.'], ['your-message', 'Please fill out this field.']]],
+    [
+      'an empty form',
+      {},
+      [
+        ['your-name', 'Please fill out this field.'],
+        ['your-email', 'Please fill out this field.'],
+        ['your-message', 'Please fill out this field.'],
+      ],
+    ],
     ['a name of spaces only', { ...valid, name: '   ' }, [['your-name', 'Please fill out this field.']]],
-    ['an e-mail without a dot in the domain', { ...valid, email: 'jo@garage' }, [['your-email', 'Please enter an email address.']]],
-    ['a phone number with letters', { ...valid, phone: 'call me' }, [['your-phone', 'Please enter a telephone number.']]],
+    [
+      'an e-mail without a dot in the domain',
+      { ...valid, email: 'jo@garage' },
+      [['your-email', 'Please enter an email address.']],
+    ],
+    [
+      'a phone number with letters',
+      { ...valid, phone: 'call me' },
+      [['your-phone', 'Please enter a telephone number.']],
+    ],
     ['an empty message', { ...valid, message: '\n' }, [['your-message', 'Please fill out this field.']]],
   ] as const) {
     it(`answers ${label} with "validation_failed" and HTTP 200, storing nothing`, async () => {
@@ -72,7 +100,12 @@ describe('contact form', () => {
       assert.equal(body.message, 'One or more fields have an error. Please check and try again.');
       assert.deepEqual(
         body.invalid_fields,
-        expected.map(([field, message]) => ({ field, message, idref: null, error_id: `${CONTACT_FORM.unitTag}-ve-${field}` })),
+        expected.map(([field, message]) => ({
+          field,
+          message,
+          idref: null,
+          error_id: `${CONTACT_FORM.unitTag}-ve-${field}`,
+        })),
       );
       assert.equal((await site().messages()).length, before);
     });
@@ -85,7 +118,11 @@ describe('contact form', () => {
 
   for (const [label, body, headers] of [
     ['JSON', JSON.stringify({ 'your-name': 'Jo' }), { 'Content-Type': 'application/json' }],
-    ['a form-encoded body', new URLSearchParams({ 'your-name': 'Jo', _wpcf7_unit_tag: CONTACT_FORM.unitTag }), undefined],
+    [
+      'a form-encoded body',
+      new URLSearchParams({ 'your-name': 'Jo', _wpcf7_unit_tag: CONTACT_FORM.unitTag }),
+      undefined,
+    ],
     ['plain text', 'hello', { 'Content-Type': 'text/plain' }],
     ['no body at all', undefined, undefined],
   ] as const) {
@@ -107,7 +144,11 @@ describe('contact form', () => {
     it(`refuses a multipart body ${label} with a 400`, async () => {
       const { status, body } = await send(formBody(valid, unitTag));
       assert.equal(status, 400);
-      assert.deepEqual(body, { code: 'wpcf7_unit_tag_not_found', message: 'There is no valid unit tag.', data: { status: 400 } });
+      assert.deepEqual(body, {
+        code: 'wpcf7_unit_tag_not_found',
+        message: 'There is no valid unit tag.',
+        data: { status: 400 },
+      });
     });
   }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PAGES } from './seed/fixtures';
-import { getJson, signed, useDemoSite } from './testHelpers';
+import { getJson, signed, withDemoSite } from './testHelpers';
 
 type Section = { type: string; [field: string]: unknown };
 type Page = { title: string; sections: Section[] };
@@ -9,7 +9,7 @@ type MenuItem = { label: string; type: string; value: string | number; children?
 
 const KNOWN_TYPES = ['banner_slider', 'banner_single', 'category_list', 'brand_slider', 'text'];
 
-const site = useDemoSite();
+const site = withDemoSite();
 
 const page = (key: string) =>
   getJson<Page>(`${site().restRoot}/app/v1/page/${key}?_=${Date.now()}`, {
@@ -44,7 +44,9 @@ describe('page documents', () => {
 
   it('has slide buttons that open the about page and the contact screen', async () => {
     const { body } = await page(PAGES.home);
-    const slider = body.sections.find((s) => s.type === 'banner_slider') as { slides: { button?: unknown }[] };
+    const slider = body.sections.find((s) => s.type === 'banner_slider') as unknown as {
+      slides: { button?: unknown }[];
+    };
     const buttons = slider.slides.map((s) => s.button);
     assert.deepEqual(buttons[0], { label: 'About Us', type: 'DynamicPage', value: 'about-us' });
     assert.deepEqual(buttons[1], { label: 'Contact Us', type: 'Contact', value: 'contact' });
@@ -111,7 +113,8 @@ describe('menu', () => {
     const { body: categories } = await getJson<{ id: number }[]>(signed(site(), '/products/categories?per_page=100'));
     const categoryIds = new Set(categories.map((c) => c.id));
     for (const { item } of flatten(body)) {
-      if (item.type === 'page') assert.ok((PAGES.all as readonly string[]).includes(String(item.value)), String(item.value));
+      if (item.type === 'page')
+        assert.ok((PAGES.all as readonly string[]).includes(String(item.value)), String(item.value));
       if (item.type === 'category') assert.ok(categoryIds.has(Number(item.value)), String(item.value));
     }
   });

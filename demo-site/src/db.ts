@@ -172,7 +172,10 @@ function seed(db: Db, passwords: DemoPasswords) {
   for (const page of content.pages) insertPage.run(page.key, page.title, JSON.stringify(page.sections));
   db.prepare('INSERT INTO menus (name, items) VALUES (?, ?)').run('app', JSON.stringify(content.menu));
 
-  restoreUsers(db, seedUsers(passwords).map((u) => ({ ...u, passwordHash: hashPassword(u.password) })));
+  restoreUsers(
+    db,
+    seedUsers(passwords).map((u) => ({ ...u, passwordHash: hashPassword(u.password) })),
+  );
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(Date.now()));
 }
 
@@ -186,7 +189,9 @@ export function restoreUsers(db: Db, users: (SeedUser & { passwordHash: string }
       display_name = excluded.display_name, nicename = excluded.nicename, role = excluded.role`);
   db.transaction(() => {
     // Another user may have taken a seeded e-mail meanwhile; free it first so the upsert cannot clash.
-    const free = db.prepare("UPDATE users SET email = 'released-' || id || '@vantreo.invalid' WHERE email = ? AND id <> ?");
+    const free = db.prepare(
+      "UPDATE users SET email = 'released-' || id || '@vantreo.invalid' WHERE email = ? AND id <> ?",
+    );
     for (const u of users) free.run(u.email, u.id);
     for (const u of users) upsert.run(u);
   })();

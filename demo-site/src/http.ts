@@ -8,7 +8,10 @@ export function sendWpError(
   message: string,
   data: Record<string, unknown> = {},
 ) {
-  return reply.code(status).type('application/json; charset=UTF-8').send({ code, message, data: { status, ...data } });
+  return reply
+    .code(status)
+    .type('application/json; charset=UTF-8')
+    .send({ code, message, data: { status, ...data } });
 }
 
 /** The site's own origin as the client reached it, so picture addresses work on any port. */

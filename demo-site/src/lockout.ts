@@ -57,6 +57,10 @@ The last username they tried to sign in with was: '${escapeHtml(lastUsername)}'<
 </div>
 </body></html>
 `;
-    return reply.code(503).header('Retry-After', String(Math.ceil(this.policy.durationMs / 1000))).type('text/html; charset=UTF-8').send(html);
+    return reply
+      .code(503)
+      .header('Retry-After', String(Math.ceil(this.policy.durationMs / 1000)))
+      .type('text/html; charset=UTF-8')
+      .send(html);
   }
 }

@@ -109,7 +109,10 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     if (request.url.startsWith('/wp-json')) {
       return sendWpError(reply, 404, 'rest_no_route', 'No route was found matching the URL and request method.');
     }
-    return reply.code(404).type('text/html; charset=UTF-8').send('<!DOCTYPE html><title>Page not found</title><h1>Not Found</h1>');
+    return reply
+      .code(404)
+      .type('text/html; charset=UTF-8')
+      .send('<!DOCTYPE html><title>Page not found</title><h1>Not Found</h1>');
   });
 
   app.get('/', async (_request, reply) => reply.type('text/html; charset=UTF-8').send(ROOT_PAGE));

@@ -113,7 +113,10 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     optional('drop', 'boolean') ??
     optional('times', 'number');
   if (problem) return problem;
-  if (b.status !== undefined && (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)) {
+  if (
+    b.status !== undefined &&
+    (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)
+  ) {
     return '"status" must be an HTTP status code.';
   }
   if (b.times !== undefined && (!Number.isInteger(b.times) || (b.times as number) < 1)) {

@@ -2,7 +2,7 @@ import { after, before } from 'node:test';
 import { startDemoSite, type DemoSite, type StartOptions } from '../testing/demoSite';
 
 /** Starts one demo site for the enclosing test file (or suite) and stops it afterwards. */
-export function useDemoSite(options?: StartOptions): () => DemoSite {
+export function withDemoSite(options?: StartOptions): () => DemoSite {
   let site: DemoSite | undefined;
   before(async () => {
     site = await startDemoSite(options);
@@ -22,7 +22,10 @@ export function signed(site: DemoSite, path: string): string {
   return `${site.restRoot}/wc/v3${path}${joiner}consumer_key=${site.consumerKey}&consumer_secret=${site.consumerSecret}`;
 }
 
-export async function getJson<T = unknown>(url: string, init?: RequestInit): Promise<{ status: number; headers: Headers; body: T }> {
+export async function getJson<T = unknown>(
+  url: string,
+  init?: RequestInit,
+): Promise<{ status: number; headers: Headers; body: T }> {
   const response = await fetch(url, init);
   const text = await response.text();
   let body: unknown = text;

@@ -194,7 +194,10 @@ function call(origin: string, method: string, pathname: string, body?: unknown):
       {
         method,
         agent: false,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+        headers:
+          payload === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
       },
       (response) => {
         let text = '';
@@ -265,7 +268,8 @@ export async function startDemoSite(options: StartOptions = {}): Promise<DemoSit
       await control(current.origin, 'POST', '/reset');
     },
     token: async (username, expiresInSeconds) =>
-      (JSON.parse(await control(current.origin, 'POST', '/token', { username, expiresInSeconds })) as { token: string }).token,
+      (JSON.parse(await control(current.origin, 'POST', '/token', { username, expiresInSeconds })) as { token: string })
+        .token,
     expiredToken: (username = 'customer') => site.token(username, -60),
     restart: async () => {
       const port = portOf(current.origin);

@@ -41,11 +41,18 @@ export function isEmail(value: string): boolean {
 }
 
 /** Strips tags and surrounding white space, as sanitize_text_field does for name fields. */
-const sanitizeText = (s: string) => s.replace(/<[^>]*>/g, '').replace(/[\r\n\t]+/g, ' ').trim();
+const sanitizeText = (s: string) =>
+  s
+    .replace(/<[^>]*>/g, '')
+    .replace(/[\r\n\t]+/g, ' ')
+    .trim();
 
 export function createUserToken(user: { id: number }, origin: string, secret: string, lifetimeSeconds: number): string {
   const now = Math.floor(Date.now() / 1000);
-  return createToken({ iss: origin, iat: now, nbf: now, exp: now + lifetimeSeconds, data: { user: { id: user.id } } }, secret);
+  return createToken(
+    { iss: origin, iat: now, nbf: now, exp: now + lifetimeSeconds, data: { user: { id: user.id } } },
+    secret,
+  );
 }
 
 export async function accountRoutes(app: FastifyInstance, options: AccountOptions) {
@@ -64,7 +71,8 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
     const password = String(param(request.body, 'password') ?? param(request.query, 'password') ?? '');
 
     if (guard.isLockedOut(ip)) return guard.sendLockoutPage(reply, username);
-    if (username.trim() === '') return fail(reply, 'empty_username', '<strong>Error:</strong> The username field is empty.');
+    if (username.trim() === '')
+      return fail(reply, 'empty_username', '<strong>Error:</strong> The username field is empty.');
     if (password === '') return fail(reply, 'empty_password', '<strong>Error:</strong> The password field is empty.');
 
     const lostPassword = `<a href="${originOf(request)}/wp-login.php?action=lostpassword">Lost your password?</a>`;

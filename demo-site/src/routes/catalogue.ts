@@ -78,7 +78,11 @@ function integerParam(query: unknown, name: string, fallback: number, min: numbe
     throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
   }
   if (max !== undefined && (n < min || n > max)) {
-    throw new ParamError(name, 'rest_out_of_bounds', `${name} must be between ${min} (inclusive) and ${max} (inclusive)`);
+    throw new ParamError(
+      name,
+      'rest_out_of_bounds',
+      `${name} must be between ${min} (inclusive) and ${max} (inclusive)`,
+    );
   }
   if (n < min) throw new ParamError(name, 'rest_out_of_bounds', `${name} must be greater than or equal to ${min}`);
   return n;
@@ -317,7 +321,12 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
       perPage = integerParam(q, 'per_page', 10, 1, MAX_PER_PAGE);
       hideEmpty = booleanParam(q, 'hide_empty');
       parent = textParam(q, 'parent') === undefined ? undefined : integerParam(q, 'parent', 0, 0);
-      orderby = enumParam(q, 'orderby', ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'], 'name');
+      orderby = enumParam(
+        q,
+        'orderby',
+        ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'],
+        'name',
+      );
       order = enumParam(q, 'order', ['asc', 'desc'], 'asc');
     } catch (e) {
       if (e instanceof ParamError) return sendParamError(reply, e);
@@ -414,7 +423,9 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
     }
     const filter = where.length ? `WHERE ${where.join(' AND ')}` : '';
     const direction = order === 'asc' ? 'ASC' : 'DESC';
-    const total = db.prepare<Record<string, unknown>, { n: number }>(`SELECT COUNT(*) AS n FROM products p ${filter}`).get(params)!.n;
+    const total = db
+      .prepare<Record<string, unknown>, { n: number }>(`SELECT COUNT(*) AS n FROM products p ${filter}`)
+      .get(params)!.n;
     const rows = db
       .prepare<Record<string, unknown>, ProductRow>(
         `SELECT p.* FROM products p ${filter}

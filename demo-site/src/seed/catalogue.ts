@@ -99,14 +99,70 @@ interface CategoryPlan {
 
 const PLAN: CategoryPlan[] = [
   { id: 15, name: 'Uncategorized', slug: 'uncategorized', parent: 0, kind: 'misc', total: 3, withImage: false },
-  { id: 16, name: 'Exhaust Manifolds', slug: 'exhaust-manifolds', parent: 0, kind: 'manifoldKit', total: 6, withImage: true },
-  { id: 17, name: 'Cast Iron Manifolds', slug: 'cast-iron-manifolds', parent: 16, kind: 'castManifold', total: 22, withImage: true },
-  { id: 18, name: 'Stainless Steel Manifolds', slug: 'stainless-steel-manifolds', parent: 16, kind: 'stainlessManifold', total: 14, withImage: true },
-  { id: 19, name: 'Turbo Manifolds', slug: 'turbo-manifolds', parent: 18, kind: 'turboManifold', total: 9, withImage: true },
+  {
+    id: 16,
+    name: 'Exhaust Manifolds',
+    slug: 'exhaust-manifolds',
+    parent: 0,
+    kind: 'manifoldKit',
+    total: 6,
+    withImage: true,
+  },
+  {
+    id: 17,
+    name: 'Cast Iron Manifolds',
+    slug: 'cast-iron-manifolds',
+    parent: 16,
+    kind: 'castManifold',
+    total: 22,
+    withImage: true,
+  },
+  {
+    id: 18,
+    name: 'Stainless Steel Manifolds',
+    slug: 'stainless-steel-manifolds',
+    parent: 16,
+    kind: 'stainlessManifold',
+    total: 14,
+    withImage: true,
+  },
+  {
+    id: 19,
+    name: 'Turbo Manifolds',
+    slug: 'turbo-manifolds',
+    parent: 18,
+    kind: 'turboManifold',
+    total: 9,
+    withImage: true,
+  },
   { id: 20, name: 'Headers', slug: 'headers', parent: 0, kind: 'header', total: 128, withImage: true },
-  { id: 21, name: 'Catalytic Converters', slug: 'catalytic-converters', parent: 0, kind: 'directFit', total: 0, withImage: true },
-  { id: 22, name: 'Direct-Fit Converters', slug: 'direct-fit-converters', parent: 21, kind: 'directFit', total: 45, withImage: true },
-  { id: 23, name: 'Universal Converters', slug: 'universal-converters', parent: 21, kind: 'universalCat', total: 12, withImage: true },
+  {
+    id: 21,
+    name: 'Catalytic Converters',
+    slug: 'catalytic-converters',
+    parent: 0,
+    kind: 'directFit',
+    total: 0,
+    withImage: true,
+  },
+  {
+    id: 22,
+    name: 'Direct-Fit Converters',
+    slug: 'direct-fit-converters',
+    parent: 21,
+    kind: 'directFit',
+    total: 45,
+    withImage: true,
+  },
+  {
+    id: 23,
+    name: 'Universal Converters',
+    slug: 'universal-converters',
+    parent: 21,
+    kind: 'universalCat',
+    total: 12,
+    withImage: true,
+  },
   { id: 24, name: 'Downpipes', slug: 'downpipes', parent: 0, kind: 'downpipe', total: 20, withImage: true },
   { id: 25, name: 'Gaskets &amp; Seals', slug: 'gaskets-seals', parent: 0, kind: 'gasket', total: 19, withImage: true },
   { id: 26, name: 'Flex Pipes', slug: 'flex-pipes', parent: 0, kind: 'flex', total: 10, withImage: true },
@@ -271,7 +327,14 @@ const FITMENT_KINDS: Kind[] = [
   'oxygen',
   'egr',
 ];
-const BOLTED_KINDS: Kind[] = ['castManifold', 'stainlessManifold', 'turboManifold', 'header', 'downpipe', 'manifoldKit'];
+const BOLTED_KINDS: Kind[] = [
+  'castManifold',
+  'stainlessManifold',
+  'turboManifold',
+  'header',
+  'downpipe',
+  'manifoldKit',
+];
 
 function productName(kind: Kind, v: Vehicle, r: Random): string {
   const car = `${v.make} ${v.model} ${v.engine}`;
@@ -415,7 +478,13 @@ class ImageBank {
 
   add(kind: PictureKind, baseName: string, createdMs: number, alt: string): SeedImage {
     const d = new Date(createdMs);
-    const size = { product: [600, 600], category: [320, 320], slide: [1200, 640], banner: [1200, 800], brand: [480, 240] }[kind];
+    const size = {
+      product: [600, 600],
+      category: [320, 320],
+      slide: [1200, 640],
+      banner: [1200, 800],
+      brand: [480, 240],
+    }[kind];
     const image: SeedImage = {
       id: this.nextId++,
       path: `/wp-content/uploads/${d.getUTCFullYear()}/${pad(d.getUTCMonth() + 1)}/${baseName}.png`,
@@ -432,7 +501,9 @@ class ImageBank {
   }
 
   productImages(slug: string, count: number, createdMs: number, name: string): SeedImage[] {
-    return Array.from({ length: count }, (_, i) => this.add('product', `${slug}-${i + 1}`, createdMs, i === 0 ? name : ''));
+    return Array.from({ length: count }, (_, i) =>
+      this.add('product', `${slug}-${i + 1}`, createdMs, i === 0 ? name : ''),
+    );
   }
 }
 
@@ -440,7 +511,11 @@ type Special = Omit<SeedProduct, 'slug' | 'images' | 'weight' | 'totalSales' | '
   imageCount: number;
 };
 
-const pricingOf = (price: string, regularPrice = price, salePrice = ''): Pricing => ({ price, regularPrice, salePrice });
+const pricingOf = (price: string, regularPrice = price, salePrice = ''): Pricing => ({
+  price,
+  regularPrice,
+  salePrice,
+});
 
 /** The hand-written products whose ids and names the fixtures publish. */
 function specials(): Special[] {
@@ -462,8 +537,7 @@ function specials(): Special[] {
       sku: text(P.everyAttribute.sku),
       featured: true,
       ...pricingOf(P.everyAttribute.price, '429.99', P.everyAttribute.price),
-      shortDescription:
-        '<p>Direct&nbsp;fit for 2011&ndash;2014 Ford F-150 5.0L. Includes gaskets &amp; studs.</p>',
+      shortDescription: '<p>Direct&nbsp;fit for 2011&ndash;2014 Ford F-150 5.0L. Includes gaskets &amp; studs.</p>',
       description:
         '<p>A dyno-proven replacement for the cracked factory manifold, made from T304 stainless &amp; CNC-machined flanges.</p>' +
         '<ul><li>Ends the cold-start tick</li><li>Bolts to factory mounts</li></ul>',
@@ -486,7 +560,11 @@ function specials(): Special[] {
       stockStatus: 'outofstock',
       dateCreated: '2025-05-20T08:00:00',
       categoryIds: [P.outOfStock.categoryId],
-      attributes: attributes({ pa_make: ['Chevrolet'], pa_model: ['Silverado 1500'], pa_year: ['2014', '2015', '2016'] }),
+      attributes: attributes({
+        pa_make: ['Chevrolet'],
+        pa_model: ['Silverado 1500'],
+        pa_year: ['2014', '2015', '2016'],
+      }),
     },
     {
       ...base,

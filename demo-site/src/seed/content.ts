@@ -132,8 +132,17 @@ export function generateContent(): { pages: SeedPage[]; menu: SeedMenuItem[]; im
       key: 'about-us',
       title: 'About Us',
       sections: [
-        { type: 'banner_single', image: banner('about-banner'), heading: 'About Vantreo', text: 'Exhaust parts since 1987' },
-        { type: 'text', heading: 'Our story', text: 'What began as a two-bay muffler shop now ships parts nationwide.' },
+        {
+          type: 'banner_single',
+          image: banner('about-banner'),
+          heading: 'About Vantreo',
+          text: 'Exhaust parts since 1987',
+        },
+        {
+          type: 'text',
+          heading: 'Our story',
+          text: 'What began as a two-bay muffler shop now ships parts nationwide.',
+        },
         { type: 'text', heading: 'Our promise', text: 'Real people answer the phone &amp; check your fitment.' },
         // An older editor block: the type differs from "text" only in letter case.
         { type: 'Text', heading: 'Opening hours', text: 'Monday to Friday, 8 am to 6 pm' },

@@ -57,7 +57,11 @@ export const PRODUCTS = {
       pa_oem: ['BL3Z-9430-A'],
     },
   },
-  outOfStock: { id: 502, name: 'Chevrolet Silverado 1500 5.3L Cast Iron Exhaust Manifold (Driver Side)', categoryId: 17 },
+  outOfStock: {
+    id: 502,
+    name: 'Chevrolet Silverado 1500 5.3L Cast Iron Exhaust Manifold (Driver Side)',
+    categoryId: 17,
+  },
   onBackorder: { id: 503, name: 'Jeep Wrangler 3.6L Long Tube Headers Ceramic Coated', categoryId: 20 },
   emptyPrice: { id: 504, name: 'Custom Header Fabrication Deposit', categoryId: 20 },
   zeroPrice: { id: 505, name: 'Gasket Material Sample Card', categoryId: 25 },
