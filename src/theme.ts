@@ -14,6 +14,7 @@ export const colors = {
   border: '#2a2a2a',
   overlay: 'rgba(0,0,0,0.6)',
   scrim: 'rgba(0,0,0,0.45)',
+  glass: 'rgba(255,255,255,0.15)',
 } as const;
 
 export const spacing = {
