@@ -28,7 +28,14 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+/** The part of a fetch Response that the client reads, so a test can answer with a small record. */
+export interface FetchResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+}
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<FetchResponse>;
 
 let fetchImpl: FetchLike | undefined;
 
@@ -64,7 +71,7 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
     if (timer !== undefined) clearTimeout(timer);
   };
 
-  let response: Response;
+  let response: FetchResponse;
   try {
     response = await withTimeout(
       currentFetch()(url, {
@@ -101,16 +108,45 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
     ok: response.status >= 200 && response.status <= 299,
     header: (name) => response.headers.get(name),
     text: readText,
-    json: async () => JSON.parse(await readText()) as unknown,
+    json: async () => parseJson(await readText()),
   };
+}
+
+// The engine's own message quotes the start of the body, which may echo the request's address.
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError('The response body is not valid JSON');
+  }
+}
+
+const NAMES_ADDRESS = /https?:\/\/|consumer_(key|secret)/i;
+
+interface ErrorLike {
+  message: unknown;
+  cause?: unknown;
+}
+
+// Errors made in another realm (a test's Node modules, a web worker) fail `instanceof Error`.
+function isErrorLike(value: unknown): value is ErrorLike {
+  return typeof value === 'object' && value !== null && 'message' in value;
+}
+
+function namesAddress(error: unknown): boolean {
+  // Node's fetch hangs the socket error off `cause`, and a logged error prints its causes too.
+  let current: unknown = error;
+  for (let depth = 0; current !== undefined && current !== null && depth < 5; depth++) {
+    if (NAMES_ADDRESS.test(isErrorLike(current) ? String(current.message) : String(current))) return true;
+    current = isErrorLike(current) ? current.cause : undefined;
+  }
+  return false;
 }
 
 // Some fetch implementations name the address in their errors; keep only a neutral message.
 function sanitize(error: unknown): Error {
   if (error instanceof HttpTimeoutError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  if (/https?:\/\//i.test(message) || /consumer_(key|secret)/i.test(message)) {
-    return new Error('Network request failed');
-  }
-  return error instanceof Error ? error : new Error(message);
+  if (namesAddress(error)) return new Error('Network request failed');
+  if (error instanceof Error) return error;
+  return new Error(isErrorLike(error) ? String(error.message) : String(error));
 }
