@@ -4,7 +4,7 @@ import { App } from '../../app/App';
 import { searchWP, type SearchResult } from '../../services/searchService';
 import { colors } from '../../theme';
 
-jest.mock('../../services/searchService', () => ({ searchWP: jest.fn() }), { virtual: true });
+jest.mock('../../services/searchService', () => ({ searchWP: jest.fn() }));
 
 // Every other screen stands in as its route's name and parameters.
 function mockScreen() {

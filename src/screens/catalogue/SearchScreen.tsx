@@ -50,6 +50,7 @@ interface BodyProps {
 
 function SearchBody({ recent, onOpen }: BodyProps) {
   const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
   const { debouncedQuery, results, loading } = useDebouncedSearch(query);
 
   const renderRow = ({ item }: { item: SearchResult }) => (
@@ -71,7 +72,9 @@ function SearchBody({ recent, onOpen }: BodyProps) {
           spellCheck={false}
           returnKeyType="search"
           accessibilityLabel="Search field"
-          style={styles.field}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, focused && styles.fieldFocused]}
         />
       </View>
       {loading ? (
@@ -84,6 +87,7 @@ function SearchBody({ recent, onOpen }: BodyProps) {
       ) : null}
       {showResults ? (
         <FlatList
+          testID="search-results"
           data={results}
           keyExtractor={keyOf}
           renderItem={renderRow}
@@ -97,7 +101,13 @@ function SearchBody({ recent, onOpen }: BodyProps) {
           <Text style={styles.heading} accessibilityRole="header">
             Recent Searches
           </Text>
-          <FlatList data={recent} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="never" />
+          <FlatList
+            testID="recent-searches"
+            data={recent}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="never"
+          />
         </View>
       ) : null}
     </View>
@@ -118,6 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     fontSize: 16,
   },
+  fieldFocused: { borderColor: colors.gold },
   indicator: { marginBottom: spacing.sm },
   recentBox: { flex: 1 },
   heading: {
