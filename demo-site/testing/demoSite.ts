@@ -8,7 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-const env = typeof process !== 'undefined' ? process.env : {};
+const env: Record<string, string | undefined> = typeof process !== 'undefined' ? process.env : {};
 
 export const DEMO_DEFAULTS = {
   host: env.DEMO_HOST || '127.0.0.1',
