@@ -39,3 +39,6 @@ NativeModules.ImageLoader = {
   prefetchImage: jest.fn(),
 };
 NativeModules.ImageViewManager = { ...NativeModules.ImageViewManager, getSize, getSizeWithHeaders: getSize };
+
+// Gesture Handler's own stand-in for its native module, which the carousels' gesture root needs.
+require('react-native-gesture-handler/jestSetup');

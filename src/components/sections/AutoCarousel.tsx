@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-reanimated-carousel';
+
+import { spacing } from '../../theme';
+
+export const AUTO_ADVANCE_MS = 4000;
+
+interface Props<T> {
+  data: T[];
+  width: number;
+  height: number;
+  renderSlide: (item: T, index: number) => ReactElement;
+  dotStyle: PaginationDotStyle;
+  activeDotStyle: PaginationDotStyle;
+  /** Where the dots sit: over the slides, or below them. */
+  dotsStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+}
+
+/**
+ * A carousel that advances by itself with pagination dots. Sliding and the dots' progress run
+ * on the UI thread through Reanimated; no frame of it runs in the app's JavaScript.
+ */
+export function AutoCarousel<T>({
+  data,
+  width,
+  height,
+  renderSlide,
+  dotStyle,
+  activeDotStyle,
+  dotsStyle,
+  accessibilityLabel,
+}: Props<T>) {
+  const progress = useSharedValue(0);
+  return (
+    // The carousel's swipe needs a gesture root; a nested one is allowed and costs nothing extra.
+    <GestureHandlerRootView style={{ width }}>
+      <View accessibilityLabel={accessibilityLabel}>
+        <Carousel
+          style={{ width, height }}
+          data={data}
+          loop={data.length > 1}
+          autoplay={data.length > 1}
+          autoplayInterval={AUTO_ADVANCE_MS}
+          progress={progress}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => renderSlide(item, index)}
+        />
+        <Pagination
+          count={data.length}
+          progress={progress}
+          dotStyle={dotStyle}
+          activeDotStyle={activeDotStyle}
+          containerStyle={[styles.dots, dotsStyle]}
+        />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { gap: spacing.sm, justifyContent: 'center', alignSelf: 'center' },
+});

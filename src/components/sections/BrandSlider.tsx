@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../../theme';
+import { LOGO } from '../images';
+import { getRemoteImageSource, type ImageRef } from '../remoteImage';
+import { AutoCarousel } from './AutoCarousel';
+import { SECTION_WINDOW } from './sectionWindow';
+
+interface Props {
+  heading?: string;
+  brands?: ImageRef[] | null;
+}
+
+const WIDTH = SECTION_WINDOW.width;
+const HEIGHT = 260;
+const LOGO_BOX = { width: SECTION_WINDOW.width * 0.7, height: 150 };
+
+export function BrandSlider({ heading, brands }: Props) {
+  const list = brands ?? [];
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.band}>
+      {heading ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading.toUpperCase()}
+        </Text>
+      ) : null}
+      <AutoCarousel
+        data={list}
+        width={WIDTH}
+        height={HEIGHT}
+        accessibilityLabel="Brands"
+        dotStyle={dotStyle}
+        activeDotStyle={activeDotStyle}
+        dotsStyle={styles.dots}
+        renderSlide={(brand) => (
+          <View style={styles.slide}>
+            <Image
+              source={getRemoteImageSource(brand, LOGO) ?? LOGO}
+              style={LOGO_BOX}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const dotStyle = { width: 8, height: 8, backgroundColor: colors.greyLight };
+const activeDotStyle = { width: 10, height: 10, backgroundColor: colors.greyMid };
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.white, paddingVertical: spacing.xl, alignItems: 'center' },
+  heading: {
+    color: colors.black,
+    fontSize: 18,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  slide: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  dots: { marginTop: spacing.sm, alignItems: 'center' },
+});

@@ -1,0 +1,60 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { BannerSingleSection } from '../../services/contentTypes';
+import { colors, spacing } from '../../theme';
+import { LOGO } from '../images';
+import { getRemoteImageSource } from '../remoteImage';
+import { SECTION_WINDOW } from './sectionWindow';
+
+interface Props {
+  data: Omit<BannerSingleSection, 'type'>;
+}
+
+const STRIP = { width: SECTION_WINDOW.width - 40, height: 50 };
+const OVERLAY = { width: SECTION_WINDOW.width, height: SECTION_WINDOW.height * 0.75 };
+
+/** A picture strip, or, when the section has words, a tall picture with the words over it. */
+export function SingleBanner({ data }: Props) {
+  const source = getRemoteImageSource(data.image, LOGO) ?? LOGO;
+  const heading = data.heading ?? '';
+  const text = data.text ?? '';
+
+  if (!heading && !text) {
+    return (
+      <View style={styles.stripRow} testID="banner-strip">
+        <Image source={source} style={STRIP} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.overlay, OVERLAY]} testID="banner-overlay">
+      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <View style={styles.column}>
+        {heading ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading.toUpperCase()}
+          </Text>
+        ) : null}
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stripRow: { alignItems: 'center', marginVertical: spacing.md },
+  overlay: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  shade: { backgroundColor: colors.overlay },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xl },
+  heading: {
+    color: colors.white,
+    fontSize: 28,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
+  text: { color: colors.greyLight, fontSize: 16, lineHeight: 22, maxWidth: 320, textAlign: 'center' },
+});

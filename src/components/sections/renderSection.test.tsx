@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import type { PageSection } from '../../services/contentTypes';
+import { LOGO } from '../images';
+import { renderSection } from './renderSection';
+
+function fakeNavigation() {
+  const navigate = jest.fn();
+  return { navigation: { navigate } as unknown as AppNavigation, navigate };
+}
+
+/** Renders a list of sections the way the content screens lay them out. */
+async function renderSections(sections: unknown[]) {
+  const { navigation, navigate } = fakeNavigation();
+  const view = render(<View>{sections.map((s, i) => renderSection(s as PageSection, i, navigation))}</View>);
+  // The carousels settle their first slide just after mounting; let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { ...view, navigate };
+}
+
+const slide = (fields: object) => ({ type: 'banner_slider', slides: [{ image: 'https://img.test/s.png', ...fields }] });
+
+describe('renderSection', () => {
+  it.each([
+    ['banner_slider', slide({ text: 'Slide line' }), 'SLIDE LINE'],
+    ['banner_single', { type: 'banner_single', heading: 'Fitment', text: 'Fits' }, 'FITMENT'],
+    ['category_list', { type: 'category_list', categories: [{ id: 1, name: 'Headers' }] }, 'HEADERS'],
+    ['brand_slider', { type: 'brand_slider', brands: ['https://img.test/b.png'] }, 'VANTREO ARE MEMBERS OF'],
+    ['text', { type: 'text', heading: 'Why us', text: 'Since 1987' }, 'Since 1987'],
+  ])('draws a "%s" section', async (_type, section, shown) => {
+    await renderSections([section]);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['a type differing in letter case', { type: 'Text', heading: 'H', text: 'T' }],
+    ['an upper-case type', { type: 'BANNER_SINGLE', heading: 'H', text: 'T' }],
+    ['an unknown type', { type: 'promo_countdown', text: 'Sale' }],
+    ['no type', { heading: 'H', text: 'T' }],
+    ['null', null],
+  ])('draws nothing for %s', async (_case, section) => {
+    const { navigation } = fakeNavigation();
+    expect(renderSection(section as PageSection, 0, navigation)).toBeNull();
+  });
+
+  it('keys each view by its place, so the sections after an unknown one keep theirs', async () => {
+    const { navigation } = fakeNavigation();
+    const sections = [
+      { type: 'text', text: 'first' },
+      { type: 'Text', text: 'skipped' },
+      { type: 'text', text: 'third' },
+    ] as PageSection[];
+    const views = sections.map((s, i) => renderSection(s, i, navigation));
+    expect(views.map((v) => v?.key ?? null)).toEqual(['0', null, '2']);
+  });
+
+  it('draws nothing at all for a text without text and empty carousels and chips', async () => {
+    const { toJSON } = await renderSections([
+      { type: 'text', heading: 'Lonely heading' },
+      { type: 'text', heading: 'Empty text', text: '' },
+      { type: 'banner_slider', slides: [] },
+      { type: 'banner_slider' },
+      { type: 'category_list', categories: [] },
+      { type: 'category_list', categories: null },
+      { type: 'brand_slider', brands: [] },
+    ]);
+    expect(toJSON()).toMatchObject({ children: null });
+  });
+});
+
+describe('BannerSlider', () => {
+  it('cleans and capitalises the slide lines', async () => {
+    await renderSections([
+      slide({ heading: '<span class="accent">New</span> for 2025', text: 'Quotes &amp; advice<br/>today' }),
+    ]);
+    expect(screen.getByText('NEW FOR 2025')).toBeTruthy();
+    expect(screen.getByText('QUOTES & ADVICE\nTODAY')).toBeTruthy();
+  });
+
+  it('opens the route named by the button with its value as the page key', async () => {
+    const { navigate } = await renderSections([
+      slide({ text: 'About', button: { label: 'About Us', type: 'DynamicPage', value: 'about-us' } }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    expect(navigate).toHaveBeenCalledWith('DynamicPage', { pageKey: 'about-us' });
+  });
+
+  it.each([
+    ['an empty label', { label: '', type: 'DynamicPage', value: 'x' }],
+    ['no label', { type: 'DynamicPage', value: 'x' }],
+    ['no button', undefined],
+  ])('shows no button for %s', async (_case, button) => {
+    await renderSections([slide({ text: 'Line', button })]);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('SingleBanner', () => {
+  const imageSources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+
+  it('draws the image-only strip when there are no words', async () => {
+    await renderSections([{ type: 'banner_single', image: 'https://img.test/strip.png', heading: '', text: '' }]);
+    expect(screen.getByTestId('banner-strip')).toBeTruthy();
+    expect(screen.queryByTestId('banner-overlay')).toBeNull();
+    expect(imageSources()).toEqual([{ uri: 'https://img.test/strip.png' }]);
+  });
+
+  it('draws the overlay with the heading alone when there is no text', async () => {
+    await renderSections([
+      { type: 'banner_single', image: { src: 'https://img.test/b.png' }, heading: 'Get in touch' },
+    ]);
+    expect(screen.getByTestId('banner-overlay')).toBeTruthy();
+    expect(screen.getByText('GET IN TOUCH')).toBeTruthy();
+  });
+
+  it('shows the text as written, without cleaning its markup', async () => {
+    await renderSections([{ type: 'banner_single', image: 'x', text: 'Fish &amp; chips<br/>' }]);
+    expect(screen.getByText('Fish &amp; chips<br/>')).toBeTruthy();
+  });
+
+  it.each([
+    ['strip', { heading: '', text: '' }],
+    ['overlay', { heading: 'Heading', text: '' }],
+  ])('shows the logo in the %s form when the section has no image', async (_form, words) => {
+    await renderSections([{ type: 'banner_single', ...words }]);
+    expect(imageSources()).toEqual([LOGO]);
+  });
+});
+
+describe('CategoryList', () => {
+  it('shows the name undecoded in capitals and passes it on unchanged', async () => {
+    const { navigate } = await renderSections([
+      {
+        type: 'category_list',
+        categories: [
+          { id: 25, name: 'Gaskets &amp; Seals' },
+          { id: '24', name: 'Downpipes' },
+        ],
+      },
+    ]);
+    expect(screen.getByText('GASKETS &AMP; SEALS')).toBeTruthy();
+    fireEvent.press(screen.getByText('GASKETS &AMP; SEALS'));
+    expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 25, categoryName: 'Gaskets &amp; Seals' });
+    fireEvent.press(screen.getByText('DOWNPIPES'));
+    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: '24', categoryName: 'Downpipes' });
+  });
+});
+
+describe('BrandSlider', () => {
+  it('shows the fixed heading even when the section carries its own', async () => {
+    await renderSections([{ type: 'brand_slider', heading: 'Our partners', brands: ['https://img.test/b.png'] }]);
+    expect(screen.getByText('VANTREO ARE MEMBERS OF')).toBeTruthy();
+    expect(screen.queryByText(/partners/i)).toBeNull();
+  });
+});
+
+describe('TextSection', () => {
+  it.each([
+    ['Email and phone', 'email'],
+    ['Call our PHONE line', 'phone'],
+    ['Our ADDRESS', 'address'],
+    ['Street address', 'address'],
+  ])('heading "%s" gets the %s icon', async (heading, icon) => {
+    await renderSections([{ type: 'text', heading, text: 'body' }]);
+    expect(screen.getByTestId(`heading-icon-${icon}`)).toBeTruthy();
+    expect(screen.getByText(heading.toUpperCase())).toBeTruthy();
+  });
+
+  it('gives a hyphenated e-mail heading no icon, and shows the text as written', async () => {
+    await renderSections([{ type: 'text', heading: 'E-mail us', text: 'a &amp; b' }]);
+    expect(screen.queryByTestId(/heading-icon/)).toBeNull();
+    expect(screen.getByText('E-MAIL US')).toBeTruthy();
+    expect(screen.getByText('a &amp; b')).toBeTruthy();
+  });
+
+  it('shows the text alone without a heading', async () => {
+    await renderSections([{ type: 'text', text: 'Just words' }]);
+    expect(screen.getByText('Just words')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+});
