@@ -1,4 +1,6 @@
 import { NativeModules } from 'react-native';
+// Gesture Handler's own stand-in for its native module, which the carousels' gesture root needs.
+import 'react-native-gesture-handler/jestSetup';
 
 // jest.mock factories run before imports, so the mock must be required.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -39,6 +41,3 @@ NativeModules.ImageLoader = {
   prefetchImage: jest.fn(),
 };
 NativeModules.ImageViewManager = { ...NativeModules.ImageViewManager, getSize, getSizeWithHeaders: getSize };
-
-// Gesture Handler's own stand-in for its native module, which the carousels' gesture root needs.
-require('react-native-gesture-handler/jestSetup');
