@@ -1,0 +1,182 @@
+import { setFetch, type FetchResponse } from './http';
+import { logger } from './platform/logger';
+import { clearSearchCacheForTests, getCachedSearch, searchWP, setCachedSearch } from './searchService';
+import { serveFake, type FakeAnswer } from './testing/fakeFetch';
+
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  clearSearchCacheForTests();
+  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setFetch(undefined);
+});
+
+const isCategoryRoute = (url: string) => new URL(url).pathname.endsWith('/products/categories');
+
+/** A site answering the product search with `products` and the category search with `categories`. */
+function site(products: unknown, categories: unknown = []) {
+  return serveFake((url): FakeAnswer => {
+    const body = isCategoryRoute(url) ? categories : products;
+    return body instanceof Error || body === 'hang' ? (body as FakeAnswer) : { body };
+  });
+}
+
+const product = (id: number, name: string, sku?: string | null, images: unknown[] = []) => ({
+  id,
+  name,
+  ...(sku === undefined ? {} : { sku }),
+  images,
+  price: '1.00',
+});
+const category = (id: number, name: string, image: unknown = null) => ({ id, name, slug: `c${id}`, image });
+
+const order = (list: { type: string; id: number; score: number }[]) => list.map((r) => `${r.type[0]}${r.id}:${r.score}`);
+
+describe('ranking', () => {
+  it('orders SKU-and-name hits, SKU hits, name hits, categories, then other products, each in the site order', async () => {
+    site(
+      [
+        product(1, 'Kit', 'XX-1'), // matched by the site elsewhere: 0
+        product(2, 'Manifold gasket', 'MG-9'), // name: 50
+        product(3, 'Clamp', 'vt-gasket-3'), // SKU: 100
+        product(4, 'Gasket Set', 'GASKET-4'), // both: 150
+        product(5, 'Downpipe', null), // 0
+        product(6, 'GASKET', undefined), // name: 50
+        product(7, 'Seal', 'gasket'), // SKU: 100
+      ],
+      [category(40, 'Gaskets'), category(41, 'Other')],
+    );
+    expect(order(await searchWP('GaSkEt'))).toEqual(['p4:150', 'p3:100', 'p7:100', 'p2:50', 'p6:50', 'c40:20', 'c41:20', 'p1:0', 'p5:0']);
+  });
+
+  it.each([
+    ['a null SKU', null, 50],
+    ['an absent SKU', undefined, 50],
+    ['an empty SKU', '', 50],
+    ['a matching SKU', 'ab-term-1', 150],
+  ])('scores a name match with %s as %i', async (_case, sku, score) => {
+    site([product(1, 'Term part', sku)]);
+    expect((await searchWP('term'))[0].score).toBe(score);
+  });
+
+  it('builds product and category results with their fields in order', async () => {
+    site(
+      [
+        product(1, 'Term A', 'TERM-1', [{ src: 'http://127.0.0.1/a.png' }, { src: 'http://127.0.0.1/b.png' }]),
+        product(2, 'Term B', undefined, [{ src: '' }]),
+        product(3, 'Term C', null, [{ alt: 'no src' }]),
+      ],
+      [category(9, 'Term cat', { src: 'http://127.0.0.1/c.png' }), category(10, 'Term other', { src: '' })],
+    );
+    const results = await searchWP('term');
+    expect(results).toEqual([
+      { type: 'product', id: 1, name: 'Term A', sku: 'TERM-1', image: 'http://127.0.0.1/a.png', score: 150 },
+      { type: 'product', id: 2, name: 'Term B', sku: null, image: null, score: 50 },
+      { type: 'product', id: 3, name: 'Term C', sku: null, image: null, score: 50 },
+      { type: 'category', id: 9, name: 'Term cat', image: 'http://127.0.0.1/c.png', score: 20 },
+      { type: 'category', id: 10, name: 'Term other', image: null, score: 20 },
+    ]);
+    expect(Object.keys(results[0])).toEqual(['type', 'id', 'name', 'sku', 'image', 'score']);
+    expect(Object.keys(results[3])).toEqual(['type', 'id', 'name', 'image', 'score']);
+  });
+
+  it.each([
+    ['products', { code: 'x' }, [category(1, 'term')], ['c1:20']],
+    ['categories', [product(1, 'term')], 'not a list', ['p1:50']],
+  ])('takes no results from a %s answer that is not a list', async (_case, products, categories, expected) => {
+    site(products, categories);
+    expect(order(await searchWP('term'))).toEqual(expected);
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['wrap & tape kit 1/2', 'wrap%20%26%20tape%20kit%201%2F2'],
+    ['A-b_c.d!e~f*g\'h(i)', 'A-b_c.d!e~f*g\'h(i)'],
+    ['50% off?#=', '50%25%20off%3F%23%3D'],
+    ['Bremsbeläge', 'Bremsbel%C3%A4ge'],
+  ])('sends %p percent-encoded as one query value, not lower-cased', async (term, encoded) => {
+    const requests = site([]);
+    await searchWP(term);
+    const paths = requests.map((r) => r.url.slice(r.url.indexOf('/wc/v3') + '/wc/v3'.length, r.url.indexOf('&consumer_key=')));
+    expect(paths.sort()).toEqual([`/products/categories?search=${encoded}&per_page=50`, `/products?search=${encoded}&per_page=50`].sort());
+  });
+
+  it('has both requests in flight before either answers', async () => {
+    const pending: ((answer: FetchResponse) => void)[] = [];
+    setFetch(
+      () =>
+        new Promise<FetchResponse>((resolve) => {
+          pending.push(resolve);
+        }),
+    );
+    const search = searchWP('term');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending).toHaveLength(2);
+    pending.forEach((resolve) => resolve({ status: 200, headers: { get: () => null }, text: async () => '[]' }));
+    await expect(search).resolves.toEqual([]);
+  });
+});
+
+describe('search cache', () => {
+  it('answers a term in other letter case from the first search, without requests', async () => {
+    const requests = site([product(1, 'Term')]);
+    const first = await searchWP('TeRm');
+    await expect(searchWP('term')).resolves.toBe(first);
+    expect(requests).toHaveLength(2);
+    expect(getCachedSearch('term')).toBe(first);
+  });
+
+  it('keeps terms that differ by surrounding spaces apart', async () => {
+    const requests = site([]);
+    await searchWP('term');
+    await searchWP(' term ');
+    expect(requests).toHaveLength(4);
+  });
+
+  it('caches an empty result', async () => {
+    const requests = site([], []);
+    await expect(searchWP('zzqx')).resolves.toEqual([]);
+    await expect(searchWP('zzqx')).resolves.toEqual([]);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('answers from a list put with setCachedSearch', async () => {
+    const requests = site([]);
+    const list = [{ type: 'category' as const, id: 1, name: 'x', image: null, score: 20 }];
+    setCachedSearch('put', list);
+    await expect(searchWP('PUT')).resolves.toBe(list);
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['the category request fails', [product(1, 'term')], new TypeError('Network request failed')],
+    ['the product request fails', new TypeError('Network request failed'), []],
+    ['a product has no name text', [product(1, 'term'), { id: 2, name: null }], []],
+  ])('gives an uncached empty list, logged as "Search error", when %s', async (_case, products, categories) => {
+    const requests = site(products, categories);
+    await expect(searchWP('term')).resolves.toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Search error', expect.any(Error));
+    expect(getCachedSearch('term')).toBeUndefined();
+    await searchWP('term');
+    expect(requests).toHaveLength(4);
+  });
+
+  it('gives up as soon as one request fails, without waiting for the other', async () => {
+    site('hang', new TypeError('Network request failed'));
+    await expect(searchWP('term')).resolves.toEqual([]);
+  });
+
+  it('gives an empty list for a term that cannot be percent-encoded', async () => {
+    const requests = site([]);
+    await expect(searchWP('\uD800 broken')).resolves.toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Search error', expect.any(URIError));
+    expect(requests).toHaveLength(0);
+  });
+});
