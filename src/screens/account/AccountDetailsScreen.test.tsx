@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getMyAccount, updateMyAccount, type AccountRecord } from '../../services/accountService';
+import { AccountDetailsScreen } from './AccountDetailsScreen';
+import { deferred, renderAccountRoute } from './testing/renderAccountRoute';
+
+jest.mock('../../services/accountService', () => ({
+  ...jest.requireActual('../../services/accountService'),
+  getMyAccount: jest.fn(),
+  updateMyAccount: jest.fn(),
+}));
+
+const getMock = jest.mocked(getMyAccount);
+const updateMock = jest.mocked(updateMyAccount);
+
+const CASEY = { id: 7, email: 'customer@vantreo.test', name: 'Casey Driver', role: 'customer' };
+const RECORD: AccountRecord = { id: 7, first_name: 'Casey', last_name: 'Driver', email: 'customer@vantreo.test' };
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const valueOf = (label: string) => field(label).props.value as string;
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name })[0]);
+  });
+}
+
+function openSignedIn(token = 'tok-1') {
+  return renderAccountRoute(AccountDetailsScreen, { user: CASEY, token });
+}
+
+async function showPasswords() {
+  await press('Change Password');
+}
+
+beforeEach(async () => {
+  getMock.mockReset().mockResolvedValue(RECORD);
+  updateMock.mockReset().mockImplementation(async (_token, changes) => ({ ...RECORD, ...changes }));
+  await AsyncStorage.clear();
+});
+
+describe('loading the account', () => {
+  it('shows the loader, then the current values read with the held token', async () => {
+    const answer = deferred<AccountRecord>();
+    getMock.mockReturnValue(answer.promise);
+    await openSignedIn();
+    expect(screen.getByText('ACCOUNT DETAILS')).toBeTruthy();
+    expect(screen.getByText('Loading account...')).toBeTruthy();
+    await act(async () => answer.resolve(RECORD));
+    expect(getMock).toHaveBeenCalledWith('tok-1');
+    expect(screen.queryByText('Loading account...')).toBeNull();
+    expect(screen.getByText('Edit Account')).toBeTruthy();
+    expect(valueOf('First name')).toBe('Casey');
+    expect(valueOf('Last name')).toBe('Driver');
+    expect(valueOf('Email address')).toBe('customer@vantreo.test');
+    expect(field('Email address').props.keyboardType).toBe('email-address');
+    expect(screen.getByRole('button', { name: 'Change Password' })).toBeTruthy();
+    expect(screen.queryByTestId('account-message')).toBeNull();
+  });
+
+  it('fills missing fields with empty text', async () => {
+    // The site may send null for a field it has no value for.
+    getMock.mockResolvedValue({ id: 7, first_name: 'Casey', last_name: null } as unknown as AccountRecord);
+    await openSignedIn();
+    expect(valueOf('First name')).toBe('Casey');
+    expect(valueOf('Last name')).toBe('');
+    expect(valueOf('Email address')).toBe('');
+  });
+
+  it('shows "Failed to load account" with empty fields that can still be filled in and saved', async () => {
+    getMock.mockRejectedValue(new Error('Failed to fetch account'));
+    await openSignedIn();
+    expect(within(screen.getByTestId('account-message')).getByText('Failed to load account')).toBeTruthy();
+    expect(valueOf('First name')).toBe('');
+    type('Email address', 'casey@vantreo.test');
+    await press('Save Changes');
+    expect(updateMock).toHaveBeenCalledWith('tok-1', { first_name: '', last_name: '', email: 'casey@vantreo.test' });
+  });
+
+  it('loads again when the token changes, without the loader and keeping the message', async () => {
+    const { auth } = await openSignedIn();
+    updateMock.mockRejectedValueOnce(new Error('Sorry, that email address is already used!'));
+    await press('Save Changes');
+    expect(screen.getByText('Sorry, that email address is already used!')).toBeTruthy();
+
+    const reload = deferred<AccountRecord>();
+    getMock.mockReturnValueOnce(reload.promise);
+    await act(() => auth.current.login({ ...CASEY }, 'tok-2'));
+    expect(getMock).toHaveBeenLastCalledWith('tok-2');
+    expect(screen.queryByText('Loading account...')).toBeNull();
+    await act(async () => reload.resolve({ ...RECORD, first_name: 'Cassie' }));
+    expect(valueOf('First name')).toBe('Cassie');
+    expect(screen.getByText('Sorry, that email address is already used!')).toBeTruthy();
+  });
+
+  it('sets aside a late answer for a token that is no longer held', async () => {
+    const first = deferred<AccountRecord>();
+    const second = deferred<AccountRecord>();
+    getMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { auth } = await openSignedIn('tok-old');
+    await act(() => auth.current.login({ ...CASEY, email: 'morgan@vantreo.test' }, 'tok-new'));
+    await act(async () => second.resolve({ ...RECORD, first_name: 'Morgan' }));
+    await act(async () => first.resolve({ ...RECORD, first_name: 'Casey' }));
+    expect(valueOf('First name')).toBe('Morgan');
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['"Email is required" before any password check', '', 'new-pass', 'other', 'Email is required'],
+    [
+      '"Please confirm your password" for an empty confirmation',
+      'a@b.test',
+      'new-pass',
+      '',
+      'Please confirm your password',
+    ],
+    [
+      '"Passwords do not match" for one differing character',
+      'a@b.test',
+      'new-pass',
+      'new-pasS',
+      'Passwords do not match',
+    ],
+  ])('gives %s and sends nothing', async (_case, email, password, confirmation, message) => {
+    await openSignedIn();
+    await showPasswords();
+    type('Email address', email);
+    type('New password', password);
+    type('Confirm new password', confirmation);
+    await press('Save Changes');
+    expect(within(screen.getByTestId('account-message')).getByText(message)).toBeTruthy();
+    expect(updateMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an e-mail of spaces', '   ', '', 'ignored', { email: '   ' }],
+    ['an empty new password with a confirmation', 'a@b.test', '', 'typed', { email: 'a@b.test' }],
+  ])('sends %s as typed, without a password', async (_case, email, password, confirmation, expected) => {
+    await openSignedIn();
+    await showPasswords();
+    type('Email address', email);
+    type('New password', password);
+    type('Confirm new password', confirmation);
+    await press('Save Changes');
+    expect(updateMock).toHaveBeenCalledWith('tok-1', { first_name: 'Casey', last_name: 'Driver', ...expected });
+  });
+
+  it('saves a new password, then empties both password fields and keeps them shown', async () => {
+    await openSignedIn();
+    type('First name', 'Casey Ann');
+    await showPasswords();
+    type('New password', 'n3w pass');
+    type('Confirm new password', 'n3w pass');
+    await press('Save Changes');
+    expect(updateMock).toHaveBeenCalledWith('tok-1', {
+      first_name: 'Casey Ann',
+      last_name: 'Driver',
+      email: 'customer@vantreo.test',
+      password: 'n3w pass',
+    });
+    expect(screen.getByText('Account updated successfully')).toBeTruthy();
+    expect(valueOf('New password')).toBe('');
+    expect(valueOf('Confirm new password')).toBe('');
+    expect(valueOf('First name')).toBe('Casey Ann');
+    expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
+  });
+
+  it('shows "Saving…" and ignores a double tap and a later press while a save is under way', async () => {
+    const answer = deferred<AccountRecord>();
+    updateMock.mockReturnValue(answer.promise);
+    await openSignedIn();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    });
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
+    await press('Save Changes');
+    expect(updateMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(RECORD));
+    expect(screen.getByText('Save Changes')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "the site's markup message, formatted",
+      new Error('<strong>Error:</strong> that address is taken'),
+      ['Error:', 'that address is taken'],
+    ],
+    ['"Update failed" for an empty message', new Error(''), ['Update failed']],
+  ])('shows %s for a refused update, keeping what was typed', async (_case, failure, pieces) => {
+    updateMock.mockRejectedValue(failure);
+    await openSignedIn();
+    type('Last name', 'Driver-Smith');
+    await press('Save Changes');
+    const box = screen.getByTestId('account-message');
+    for (const piece of pieces) expect(within(box).getByText(piece, { exact: false })).toBeTruthy();
+    expect(within(box).queryByText(/<strong>/)).toBeNull();
+    expect(valueOf('Last name')).toBe('Driver-Smith');
+  });
+
+  it('empties the last message before each save, so only the new outcome shows', async () => {
+    await openSignedIn();
+    await press('Save Changes');
+    expect(screen.getByText('Account updated successfully')).toBeTruthy();
+    type('Email address', '');
+    await press('Save Changes');
+    expect(screen.queryByText('Account updated successfully')).toBeNull();
+    expect(screen.getByText('Email is required')).toBeTruthy();
+  });
+});
+
+describe('password fields', () => {
+  it('flips both fields together from either eye toggle', async () => {
+    await openSignedIn();
+    expect(screen.queryByLabelText('New password')).toBeNull();
+    await showPasswords();
+    const hidden = () => [field('New password'), field('Confirm new password')].map((f) => f.props.secureTextEntry);
+    expect(hidden()).toEqual([true, true]);
+    expect(screen.getAllByText('\u{1F441}\u{FE0F}')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show passwords' })[1]);
+    expect(hidden()).toEqual([false, false]);
+    expect(screen.getAllByText('\u{1F648}')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hide passwords' })[0]);
+    expect(hidden()).toEqual([true, true]);
+  });
+});
