@@ -1,0 +1,85 @@
+/**
+ * The search service against the demo site: the term reaches the site intact, the ranking holds on
+ * real records, the cache saves requests, and a failed request gives an uncached empty list.
+ */
+import { startDemoSite, type DemoSite } from '../../demo-site/testing/demoSite';
+import { SEARCH } from '../../demo-site/src/seed/fixtures';
+import { setFetch } from './http';
+import { logger } from './platform/logger';
+import { clearSearchCacheForTests, searchWP } from './searchService';
+import { loopbackFetch } from './testing/loopbackFetch';
+
+const CATALOGUE = '/wp-json/wc/v3';
+const SIGNED = 'consumer_key=***&consumer_secret=***';
+let site: DemoSite;
+let errorLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  setFetch(loopbackFetch);
+  site = await startDemoSite({ env: { DEMO_PORT: String(process.env.DEMO_TEST_PORT) } });
+}, 60000);
+
+afterAll(async () => {
+  setFetch(undefined);
+  await site?.stop();
+});
+
+beforeEach(async () => {
+  await site.reset();
+  clearSearchCacheForTests();
+  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const loggedUrls = async () => (await site.requests()).map((r) => r.url).sort();
+
+describe('searchWP against the demo site', () => {
+  it('sends a term with spaces, "&" and "/" intact, keeping search, per_page and the signature', async () => {
+    const { term, ids } = SEARCH.specialCharacters;
+    const results = await searchWP(term);
+    expect(results.filter((r) => r.type === 'product').map((r) => r.id)).toEqual(ids);
+    expect(await loggedUrls()).toEqual([
+      `${CATALOGUE}/products/categories?search=wrap%20%26%20tape%20kit%201%2F2&per_page=50&${SIGNED}`,
+      `${CATALOGUE}/products?search=wrap%20%26%20tape%20kit%201%2F2&per_page=50&${SIGNED}`,
+    ]);
+  });
+
+  it('ranks a SKU hit first and description-only hits after the categories', async () => {
+    await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toEqual([
+      expect.objectContaining({ type: 'product', id: SEARCH.uniqueSku.ids[0], sku: SEARCH.uniqueSku.term, score: 100 }),
+    ]);
+    const description = await searchWP(SEARCH.descriptionOnly.term);
+    expect(description.map((r) => [r.id, r.score])).toEqual(SEARCH.descriptionOnly.ids.map((id) => [id, 0]));
+    const byName = await searchWP(SEARCH.categoryName.term);
+    const categories = byName.filter((r) => r.type === 'category');
+    expect(categories.map((r) => r.id)).toEqual(SEARCH.categoryName.categoryIds);
+    // Every category sits after the name hits and before the products matched elsewhere.
+    const scores = byName.map((r) => r.score);
+    expect([...scores].sort((a, b) => b - a)).toEqual(scores);
+  });
+
+  it('asks the site once for a term in any letter case, and once for a term that finds nothing', async () => {
+    await searchWP('Manifold');
+    await searchWP('MANIFOLD');
+    await expect(searchWP(SEARCH.nothing.term)).resolves.toEqual([]);
+    await expect(searchWP(SEARCH.nothing.term)).resolves.toEqual([]);
+    expect(await loggedUrls()).toHaveLength(4);
+  });
+
+  it('gives an empty list that is not cached when the category request fails', async () => {
+    await site.fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
+    await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Search error', new Error('HTTP error! status: 500'));
+    await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toHaveLength(1);
+    expect(await loggedUrls()).toHaveLength(4);
+  });
+
+  it('gives its empty list without waiting for a slow second request', async () => {
+    await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 1500, times: 1 });
+    await site.fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
+    const started = Date.now();
+    await expect(searchWP('exhaust')).resolves.toEqual([]);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
