@@ -6,4 +6,6 @@ module.exports = {
   ...base,
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts?(x)'],
+  // The browser benchmarks run in Chromium through their own runner.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/browser/'],
 };
