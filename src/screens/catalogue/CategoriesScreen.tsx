@@ -1,5 +1,82 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../app/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
+import { AppHeader } from '../../components/AppHeader';
+import { BrandedLoader } from '../../components/BrandedLoader';
+import { colors, spacing } from '../../theme';
+import { CategoryRowView } from './categories/CategoryRowView';
+import { useCategories, type CategoryRow } from './categories/useCategories';
+
+function parentNameOf(category: CategoryRow, names: Map<number, string>): string | undefined {
+  return category.parent ? names.get(category.parent) : undefined;
+}
 
 export function CategoriesScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  const { data, isLoading, error, refetch } = useCategories();
+
+  const openCategory = useCallback(
+    (category: CategoryRow) =>
+      navigation.navigate('ProductList', { categoryId: category.id, categoryName: category.name }),
+    [navigation],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen}>
+        <StatusBar style="light" />
+        <BrandedLoader message="Loading categories..." fullScreen />
+      </View>
+    );
+  }
+
+  if (error) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <StatusBar style="light" />
+        <Text style={styles.heading} accessibilityRole="header">
+          Categories
+        </Text>
+        <ApiErrorState title="Categories unavailable" error={error} onRetry={refetch} />
+      </View>
+    );
+  }
+
+  const categoryNames = new Map(data.map((category) => [category.id, category.name]));
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <AppHeader navigation={navigation} title="CATEGORIES" showBack={false} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Categories
+      </Text>
+      <FlatList
+        data={data}
+        keyExtractor={(category) => String(category.id)}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <CategoryRowView category={item} parentName={parentNameOf(item, categoryNames)} onPress={openCategory} />
+        )}
+        ListEmptyComponent={<ApiErrorState title="No categories to show" />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  heading: {
+    color: colors.white,
+    fontSize: 22,
+    fontWeight: '700',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+});

@@ -1,5 +1,130 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { AppHeader } from '../../components/AppHeader';
+import { BrandedLoader } from '../../components/BrandedLoader';
+import { colors, spacing } from '../../theme';
+import { EmptyProducts } from './productList/EmptyProducts';
+import { FilterDrawer } from './productList/FilterDrawer';
+import { FilterSortBar } from './productList/FilterSortBar';
+import { filterOptions } from './productList/filterOptions';
+import type { NormalizedProduct } from './productList/normalizeProduct';
+import { ProductCard } from './productList/ProductCard';
+import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
+import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
+import { useCategoryProducts } from './productList/useCategoryProducts';
+import { useFilterData } from './productList/useFilterData';
+import { useFilterDrawer } from './productList/useFilterDrawer';
+import { visibleProducts as filterAndSort } from './productList/visibleProducts';
+
+// Ask for the next page while the end is still 0.4 of a screen away.
+const NEXT_PAGE_THRESHOLD = 0.4;
+
+const keyOf = (product: NormalizedProduct) => String(product.id);
 
 export function ProductListScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<AppNavigation>();
+  const { categoryId, categoryName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
+
+  const { products, loading, loadNextPage } = useCategoryProducts(categoryId);
+  const filters = useFilterData(categoryId);
+  const { drawerVisible, drawerOffset, openDrawer, closeDrawer } = useFilterDrawer();
+  // Both carry over to the next category.
+  const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(NO_FILTERS);
+  const [sortBy, setSortBy] = useState<SortKey>('featured');
+
+  const { allProducts, priceBounds, priceRange, preloadFilterData, resetPriceRange } = filters;
+  const options = useMemo(() => filterOptions(allProducts), [allProducts]);
+  const boundsMax = priceBounds.max;
+  const visible = useMemo(
+    () => filterAndSort(products, selectedFilters, boundsMax, priceRange, sortBy),
+    [products, selectedFilters, boundsMax, priceRange, sortBy],
+  );
+
+  const onFilter = useCallback(() => {
+    openDrawer();
+    void preloadFilterData();
+  }, [openDrawer, preloadFilterData]);
+  const onSort = useCallback(() => setSortBy(nextSortKey), []);
+  const toggleFilter = useCallback(
+    (key: FilterKey, value: string) => setSelectedFilters((current) => toggleFilterValue(current, key, value)),
+    [],
+  );
+  const clearAllFilters = useCallback(() => {
+    setSelectedFilters(NO_FILTERS);
+    resetPriceRange();
+  }, [resetPriceRange]);
+  const openProduct = useCallback(
+    (productId: number) => navigation.navigate('ProductView', { productId }),
+    [navigation],
+  );
+  const renderProduct = useCallback(
+    ({ item }: { item: NormalizedProduct }) => <ProductCard product={item} onPress={openProduct} />,
+    [openProduct],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader navigation={navigation} title={(categoryName ?? '').toUpperCase()} />
+      <View style={styles.strip}>
+        {products.length > 0 || allProducts.length > 0 ? (
+          <FilterSortBar sortLabel={SORT_LABELS[sortBy]} onFilter={onFilter} onSort={onSort} />
+        ) : null}
+      </View>
+      {loading && products.length === 0 ? (
+        <BrandedLoader message="Loading catalog..." fullScreen />
+      ) : (
+        <FlatList
+          testID="product-grid"
+          data={visible}
+          keyExtractor={keyOf}
+          renderItem={renderProduct}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          onEndReached={() => void loadNextPage()}
+          onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+          initialNumToRender={8}
+          windowSize={7}
+          removeClippedSubviews
+          ListFooterComponent={
+            loading ? (
+              <ActivityIndicator
+                size="large"
+                color={colors.gold}
+                style={styles.footer}
+                accessibilityLabel="Loading more products"
+              />
+            ) : null
+          }
+          ListEmptyComponent={loading ? null : <EmptyProducts />}
+        />
+      )}
+      {drawerVisible ? (
+        <FilterDrawer
+          offset={drawerOffset}
+          options={options}
+          selected={selectedFilters}
+          priceBounds={priceBounds}
+          priceRange={priceRange}
+          filterLoading={filters.filterLoading}
+          onToggle={toggleFilter}
+          onPriceMin={filters.setPriceMin}
+          onPriceMax={filters.setPriceMax}
+          onClearAll={clearAllFilters}
+          onClose={closeDrawer}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
+  grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  row: { justifyContent: 'space-between' },
+  footer: { marginVertical: spacing.lg },
+});

@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { AppHeader } from '../../components/AppHeader';
+import { BrandedLoader } from '../../components/BrandedLoader';
+import { HtmlContent } from '../../components/HtmlContent';
+import { useAuth } from '../../services/auth/AuthProvider';
+import type { SiteProduct } from '../../services/catalogueTypes';
+import { colors, radius, spacing } from '../../theme';
+import { DetailRow } from './productView/DetailRow';
+import { detailRowsFor, showDetails } from './productView/detailRows';
+import { isShopStaff } from './productView/isShopStaff';
+import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
+import { useProduct } from './productView/useProduct';
+
+const PADDING = spacing.lg;
+// The description is laid out, pictures included, in the width left between the paddings.
+const DESCRIPTION_WIDTH = WINDOW_WIDTH - 2 * PADDING;
+const TAGS_STYLES = { p: { color: colors.white, fontSize: 16, lineHeight: 24, marginBottom: 10 } };
+// Text outside paragraphs would be the renderer's black on the black screen.
+const BASE_STYLE = { color: colors.white };
 
 export function ProductViewScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<AppNavigation>();
+  const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
+  const { role } = useAuth();
+  const { product, loading } = useProduct(productId);
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader navigation={navigation} title="PRODUCT" />
+        <BrandedLoader message="Loading product..." fullScreen />
+      </View>
+    );
+  }
+  // After a failed first load there is nothing to show, by design: the system back or a tab leaves.
+  if (!product) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader navigation={navigation} title={product.name} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ProductGallery images={product.images} />
+        <View style={styles.texts}>
+          <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
+          <Text style={styles.name}>{product.name}</Text>
+          {typeof product.description === 'string' && product.description !== '' ? (
+            <HtmlContent
+              html={product.description}
+              contentWidth={DESCRIPTION_WIDTH}
+              tagsStyles={TAGS_STYLES}
+              baseStyle={BASE_STYLE}
+            />
+          ) : null}
+          <Text style={styles.categories}>{`Categories: ${categoryNames(product)}`}</Text>
+          {showDetails(product) ? <DetailsBox product={product} isStaff={isShopStaff(role)} /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+function categoryNames(product: SiteProduct): string {
+  return Array.isArray(product.categories) ? product.categories.map((category) => category.name).join(', ') : '';
+}
+
+function DetailsBox({ product, isStaff }: { product: SiteProduct; isStaff: boolean }) {
+  return (
+    <View style={styles.details} testID="details-box">
+      <Text style={styles.detailsHeading}>DETAILS</Text>
+      {detailRowsFor(product, isStaff).map(({ label, value }) => (
+        <DetailRow key={label} label={label} value={value} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  content: { paddingBottom: spacing.xl },
+  texts: { paddingHorizontal: PADDING, paddingTop: spacing.lg },
+  sku: { color: colors.grey, fontSize: 13, marginBottom: spacing.xs },
+  name: { color: colors.gold, fontSize: 22, fontWeight: '700', marginBottom: spacing.md },
+  categories: { color: colors.greyLight, fontSize: 14, marginTop: spacing.sm, marginBottom: spacing.lg },
+  details: { borderWidth: 1, borderColor: colors.gold, borderRadius: radius.md, padding: spacing.md },
+  detailsHeading: { color: colors.gold, fontSize: 16, fontWeight: '700', letterSpacing: 1, marginBottom: spacing.sm },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { LOGO } from '../../components/images';
+import { logger } from '../../services/platform/logger';
+import { WooCommerceAPI } from '../../services/wooCommerceApi';
+import { CategoriesScreen } from './CategoriesScreen';
+import { deferred, renderInStack } from './testing/renderInStack';
+
+jest.mock('../../services/wooCommerceApi', () => ({ WooCommerceAPI: { getCategories: jest.fn() } }));
+
+const getCategories = WooCommerceAPI.getCategories as jest.Mock;
+
+const CATEGORIES = [
+  {
+    id: 16,
+    name: 'Exhaust Manifolds',
+    slug: 'exhaust-manifolds',
+    parent: 0,
+    count: 51,
+    image: 'https://x.test/16.png',
+  },
+  { id: 18, name: 'Tubular Manifolds', slug: 'tubular', parent: 16, count: 20, image: '' },
+  { id: 19, name: 'Turbo Manifolds', slug: 'turbo', parent: 18, count: 9, image: null },
+  { id: 22, name: 'Direct-Fit Converters', slug: 'dfc', parent: 21, count: 45, image: null },
+];
+
+let logError: jest.SpyInstance;
+beforeEach(() => {
+  getCategories.mockReset();
+  logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => logError.mockRestore());
+
+const showCategories = () => renderInStack('CategoriesMain', CategoriesScreen);
+
+describe('CategoriesScreen', () => {
+  it('shows the loader, then one row per category with its parent line, and opens a category', async () => {
+    getCategories.mockResolvedValue(CATEGORIES);
+    showCategories();
+    expect(screen.getByText('Loading categories...')).toBeTruthy();
+
+    expect(await screen.findByText('CATEGORIES')).toBeTruthy();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(getCategories).toHaveBeenCalledWith();
+    expect(screen.getByText('Categories')).toBeTruthy();
+
+    // 18's parent is 16; 19's parent is 18; 21 is not among the loaded categories.
+    const row = (name: string) => screen.getByLabelText(name);
+    expect(row('Tubular Manifolds')).toHaveTextContent('Tubular ManifoldsExhaust Manifolds');
+    expect(row('Turbo Manifolds')).toHaveTextContent('Turbo ManifoldsTubular Manifolds');
+    expect(row('Exhaust Manifolds')).toHaveTextContent('Exhaust Manifolds', { exact: true });
+    expect(row('Direct-Fit Converters')).toHaveTextContent('Direct-Fit Converters', { exact: true });
+
+    expect(row('Turbo Manifolds').props.accessibilityRole).toBe('button');
+    fireEvent.press(row('Direct-Fit Converters'));
+    expect(
+      await screen.findByText('ProductList {"categoryId":22,"categoryName":"Direct-Fit Converters"}'),
+    ).toBeTruthy();
+  });
+
+  it('shows the logo for a category without a picture or with an empty address', async () => {
+    getCategories.mockResolvedValue(CATEGORIES);
+    showCategories();
+    await screen.findByText('CATEGORIES');
+    const thumbOf = (name: string) => screen.getByLabelText(name).findByType(Image);
+    expect(thumbOf('Exhaust Manifolds').props.source).toEqual({ uri: 'https://x.test/16.png' });
+    expect(thumbOf('Tubular Manifolds').props.source).toBe(LOGO);
+    expect(thumbOf('Turbo Manifolds').props.source).toBe(LOGO);
+  });
+
+  it('shows the error with a retry that asks the site past the cache', async () => {
+    getCategories.mockRejectedValueOnce(new Error('HTTP error! status: 500')).mockResolvedValueOnce(CATEGORIES);
+    showCategories();
+
+    expect(await screen.findByText('Categories unavailable')).toBeTruthy();
+    expect(screen.getByText('HTTP error! status: 500')).toBeTruthy();
+    expect(screen.queryByText('CATEGORIES')).toBeNull();
+    expect(logError).toHaveBeenCalledWith('Category fetch error:', expect.any(Error));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(getCategories).toHaveBeenLastCalledWith(true);
+    expect(await screen.findByLabelText('Turbo Manifolds')).toBeTruthy();
+  });
+
+  it('shows the credentials message for a rejected key, and the new error after a failed retry', async () => {
+    getCategories
+      .mockRejectedValueOnce(new Error('HTTP error! status: 401'))
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    showCategories();
+    expect(await screen.findByText(/site API credentials are being rejected/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('Categories unavailable')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no answer', undefined],
+  ])('says "No categories to show" without a retry for %s', async (_case, answer) => {
+    getCategories.mockResolvedValue(answer);
+    showCategories();
+    expect(await screen.findByText('No categories to show')).toBeTruthy();
+    expect(screen.getByText('Something went wrong while loading content.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('logs a failure that arrives after the screen closed', async () => {
+    const late = deferred<unknown>();
+    getCategories.mockReturnValueOnce(late.promise);
+    showCategories().unmount();
+    await act(async () => late.reject(new Error('late')));
+    expect(logError).toHaveBeenCalledWith('Category fetch error:', expect.objectContaining({ message: 'late' }));
+  });
+});

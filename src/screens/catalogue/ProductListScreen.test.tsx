@@ -1,0 +1,427 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { PRODUCT_PLACEHOLDER } from '../../components/images';
+import { logger } from '../../services/platform/logger';
+import { WooCommerceAPI } from '../../services/wooCommerceApi';
+import { ProductListScreen } from './ProductListScreen';
+import { deferred, renderInStack, setRouteParams } from './testing/renderInStack';
+import { siteProduct, sitePage } from './testing/siteProducts';
+
+jest.mock('../../services/wooCommerceApi', () => ({
+  WooCommerceAPI: { getProductsByCategoryPaged: jest.fn(), getAllProductsByCategory: jest.fn() },
+}));
+
+const getPage = WooCommerceAPI.getProductsByCategoryPaged as jest.Mock;
+const getAll = WooCommerceAPI.getAllProductsByCategory as jest.Mock;
+
+let logError: jest.SpyInstance;
+beforeEach(() => {
+  getPage.mockReset();
+  getAll.mockReset();
+  logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => logError.mockRestore());
+
+// The list batches cell updates on a 50 ms timer; a test that ends on a redraw lets it land inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+/** Pages of a category by number; a missing page answers an empty list. */
+function servePages(pages: Record<number, unknown[] | Error>) {
+  getPage.mockImplementation(async (_category: unknown, page: number) => {
+    const answer = pages[page] ?? [];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
+
+const showList = (categoryId: number | string = 22, categoryName = 'Direct-Fit Converters') =>
+  renderInStack('ProductList', ProductListScreen, { categoryId, categoryName });
+
+const grid = () => screen.getByTestId('product-grid');
+const reachEnd = async () => {
+  await act(async () => {
+    fireEvent(grid(), 'onEndReached', { distanceFromEnd: 100 });
+  });
+};
+const pagesAsked = () => getPage.mock.calls.map(([category, page, size]) => `${category}:${page}:${size}`);
+
+describe('ProductListScreen paging', () => {
+  it('loads pages of 20, 20 and 5 and then asks for no more', async () => {
+    servePages({ 1: sitePage(1, 20), 2: sitePage(21, 20), 3: sitePage(41, 5) });
+    showList();
+    expect(screen.getByText('Loading catalog...')).toBeTruthy();
+    expect(await screen.findByLabelText('Product 1')).toBeTruthy();
+    expect(screen.getByText('DIRECT-FIT CONVERTERS')).toBeTruthy();
+
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:3:20']);
+    expect(grid().props.data).toHaveLength(45);
+  });
+
+  it('asks once while a page is on its way, however many end notices arrive', async () => {
+    servePages({ 1: sitePage(1, 20) });
+    showList();
+    await screen.findByLabelText('Product 1');
+    const second = deferred<unknown[]>();
+    getPage.mockReturnValueOnce(second.promise);
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20']);
+    // The footer spinner shows while the later page loads, under the products already there.
+    expect(screen.getByLabelText('Product 1')).toBeTruthy();
+    expect(screen.getByLabelText('Loading more products')).toBeTruthy();
+    await act(async () => second.resolve(sitePage(21, 3)));
+    expect(screen.queryByLabelText('Loading more products')).toBeNull();
+    expect(grid().props.data).toHaveLength(23);
+  });
+
+  it('stops after a full page followed by an empty one, keeping the grid', async () => {
+    servePages({ 1: sitePage(1, 20), 2: [] });
+    showList(24, 'Downpipes');
+    await screen.findByLabelText('Product 1');
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['24:1:20', '24:2:20']);
+    expect(grid().props.data).toHaveLength(20);
+    expect(screen.queryByText('No products found')).toBeNull();
+  });
+
+  it('shows the empty view after a failed first page', async () => {
+    servePages({ 1: new Error('HTTP error! status: 500') });
+    showList();
+    expect(await screen.findByText('No products found')).toBeTruthy();
+    expect(screen.getByText('Try changing filters or check another category')).toBeTruthy();
+    expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
+    // Nothing loaded: the strip has no Filter and Sort buttons.
+    expect(screen.queryByLabelText('Filter')).toBeNull();
+  });
+
+  it('keeps the products after a failed later page and asks for that page again', async () => {
+    servePages({ 1: sitePage(1, 20), 2: new Error('Network request failed') });
+    showList();
+    await screen.findByLabelText('Product 1');
+    await reachEnd();
+    expect(grid().props.data).toHaveLength(20);
+    expect(logError).toHaveBeenCalledWith(
+      'Product load error',
+      expect.objectContaining({ message: 'Network request failed' }),
+    );
+    servePages({ 2: sitePage(21, 4) });
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:2:20']);
+    expect(grid().props.data).toHaveLength(24);
+  });
+
+  it('shows the empty view for a category without products', async () => {
+    servePages({ 1: [] });
+    showList(32, 'Exhaust Tools');
+    expect(await screen.findByText('No products found')).toBeTruthy();
+  });
+});
+
+describe('ProductListScreen cards', () => {
+  it('draws picture, out-of-stock layer, stripped description and "Read More", and opens the product', async () => {
+    servePages({
+      1: [
+        siteProduct(1, {
+          name: 'Manifold',
+          images: [{ src: 'https://x.test/m.png' }],
+          short_description: '<p>Stainless&nbsp;Steel &amp; Gaskets</p>',
+        }),
+        siteProduct(2, { name: 'Back Order', stock_status: 'onbackorder', images: [{ src: '' }] }),
+        siteProduct(3, { name: 'Gone', stock_status: 'outofstock' }),
+      ],
+    });
+    showList();
+    const card = await screen.findByLabelText('Manifold');
+    expect(within(card).getByText('Stainless Steel & Gaskets')).toBeTruthy();
+    expect(within(card).getByText('Read More')).toBeTruthy();
+    expect(within(card).queryByText('OUT OF STOCK')).toBeNull();
+    expect(card.findByType(Image).props.source).toEqual({ uri: 'https://x.test/m.png' });
+
+    const backOrder = screen.getByLabelText('Back Order');
+    expect(within(backOrder).getByText('OUT OF STOCK')).toBeTruthy();
+    expect(backOrder.findByType(Image).props.source).toBe(PRODUCT_PLACEHOLDER);
+    expect(within(screen.getByLabelText('Gone')).getByText('OUT OF STOCK')).toBeTruthy();
+    // An empty short description gives no description line: name and "Read More" only.
+    expect(backOrder).toHaveTextContent('OUT OF STOCKBack OrderRead More');
+
+    fireEvent.press(card);
+    expect(await screen.findByText('ProductView {"productId":1}')).toBeTruthy();
+  });
+});
+
+const attrs = (make: string | null, year: string | null) => [
+  ...(make ? [{ slug: 'pa_make', options: [make] }] : []),
+  ...(year ? [{ slug: 'pa_year', options: [year] }] : []),
+];
+
+// Site order 1..4 is loaded in the grid; 5 is only in the whole category behind the drawer.
+const LOADED = [
+  siteProduct(1, { name: 'Ford Kit', price: '120', attributes: attrs('Ford', '2012') }),
+  siteProduct(2, { name: 'Chevy Kit', price: '80', attributes: attrs('Chevrolet', '2012') }),
+  siteProduct(3, { name: 'Ford Header', price: '200', featured: true, attributes: attrs('Ford', '2015') }),
+  siteProduct(4, { name: 'Adapter', price: '', attributes: attrs('Jeep', null) }),
+];
+const WHOLE_CATEGORY = [
+  ...LOADED,
+  siteProduct(5, { name: 'Dodge Kit', price: '300', attributes: attrs('Dodge', '2020') }),
+];
+
+const cardOrder = () => screen.getAllByTestId(/^product-card-/).map((card) => Number(card.props.testID.split('-')[2]));
+const drawerOpen = () => screen.queryByText('Filters') !== null;
+const chip = (label: string) => screen.getByLabelText(label);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function openDrawer() {
+  press('Filter');
+  await waitFor(() => expect(screen.queryByText('Filters')).toBeTruthy());
+}
+async function closeWith(label: string) {
+  press(label);
+  await waitFor(() => expect(drawerOpen()).toBe(false));
+}
+
+describe('ProductListScreen filters', () => {
+  beforeEach(() => {
+    servePages({ 1: LOADED });
+    getAll.mockResolvedValue(WHOLE_CATEGORY);
+  });
+
+  it('offers the whole category’s options and narrows the grid at once while the drawer is open', async () => {
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    expect(cardOrder()).toEqual([3, 1, 2, 4]);
+
+    await openDrawer();
+    expect(await screen.findByText('Price ($80 – $300)')).toBeTruthy();
+    expect(getAll).toHaveBeenCalledWith(22);
+    expect(screen.getByText('MAKE')).toBeTruthy();
+    expect(screen.getByText('YEAR')).toBeTruthy();
+    expect(screen.queryByText('MODEL')).toBeNull();
+    expect(['MAKE Ford', 'MAKE Chevrolet', 'MAKE Jeep', 'MAKE Dodge', 'YEAR 2020'].every((l) => chip(l))).toBe(true);
+
+    press('MAKE Ford');
+    expect(cardOrder()).toEqual([3, 1]);
+    press('YEAR 2012');
+    expect(cardOrder()).toEqual([1]);
+    press('MAKE Chevrolet');
+    expect(cardOrder()).toEqual([1, 2]);
+    expect(drawerOpen()).toBe(true);
+    expect(chip('MAKE Ford').props.accessibilityState).toMatchObject({ selected: true });
+
+    await closeWith('Cancel');
+    expect(cardOrder()).toEqual([1, 2]);
+
+    // The second opening shows the options at once and fetches nothing.
+    await openDrawer();
+    expect(screen.getByText('Price ($80 – $300)')).toBeTruthy();
+    expect(chip('MAKE Ford').props.accessibilityState).toMatchObject({ selected: true });
+    expect(getAll).toHaveBeenCalledTimes(1);
+
+    await closeWith('Close filters');
+    expect(cardOrder()).toEqual([1, 2]);
+  });
+
+  it('shows the empty view for a value that no loaded product carries', async () => {
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    await openDrawer();
+    fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
+    expect(screen.getByText('No products found')).toBeTruthy();
+    await closeWith('Apply Filters');
+    expect(screen.getByText('No products found')).toBeTruthy();
+  });
+
+  it('filters by the two independent price sliders; zero prices always pass; Clear All restores', async () => {
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    await openDrawer();
+    await screen.findByText('Price ($80 – $300)');
+
+    fireEvent(screen.getByLabelText('Lowest price'), 'valueChange', 150);
+    expect(screen.getByText('Price ($150 – $300)')).toBeTruthy();
+    expect(cardOrder()).toEqual([3, 4]);
+
+    // The lower slider above the upper one: only the product without a price stays.
+    fireEvent(screen.getByLabelText('Highest price'), 'valueChange', 100);
+    expect(screen.getByText('Price ($150 – $100)')).toBeTruthy();
+    expect(cardOrder()).toEqual([4]);
+
+    press('MAKE Jeep');
+    press('Clear All');
+    expect(screen.getByText('Price ($80 – $300)')).toBeTruthy();
+    expect(chip('MAKE Jeep').props.accessibilityState).toMatchObject({ selected: false });
+    expect(cardOrder()).toEqual([3, 1, 2, 4]);
+    expect(drawerOpen()).toBe(true);
+    await settle();
+  });
+
+  it('shows no price section for a category without prices', async () => {
+    getAll.mockResolvedValue([siteProduct(9, { price: '', attributes: attrs('Ford', null) })]);
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    await openDrawer();
+    expect(await screen.findByLabelText('MAKE Ford')).toBeTruthy();
+    expect(screen.queryByText(/^Price/)).toBeNull();
+    expect(screen.queryByLabelText('Lowest price')).toBeNull();
+  });
+
+  it('offers nothing after a failed preload, keeps the choices, and tries again on the next opening', async () => {
+    getAll.mockRejectedValueOnce(new Error('HTTP error! status: 503'));
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    await openDrawer();
+    await waitFor(() => expect(logError).toHaveBeenCalledWith('Filter preload error', expect.any(Error)));
+    expect(screen.queryByText('MAKE')).toBeNull();
+    expect(screen.getByLabelText('Apply Filters')).toBeTruthy();
+    await closeWith('Apply Filters');
+
+    await openDrawer();
+    expect(await screen.findByLabelText('MAKE Ford')).toBeTruthy();
+    expect(getAll).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ProductListScreen sort', () => {
+  it('steps through the four orders with their labels', async () => {
+    servePages({ 1: LOADED });
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    expect(screen.getByText('Featured')).toBeTruthy();
+
+    const steps: [string, number[]][] = [
+      ['Price ↑', [4, 2, 1, 3]],
+      ['Price ↓', [3, 1, 2, 4]],
+      ['Name', [4, 2, 3, 1]],
+      ['Featured', [3, 1, 2, 4]],
+    ];
+    for (const [label, order] of steps) {
+      fireEvent.press(screen.getByRole('button', { name: /Sort By/ }));
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(cardOrder()).toEqual(order);
+    }
+    await settle();
+  });
+});
+
+describe('ProductListScreen on a change of category', () => {
+  const DOWNPIPES = [
+    siteProduct(31, { name: 'Ford Downpipe', price: '90', attributes: attrs('Ford', '2018') }),
+    siteProduct(32, { name: 'Chevy Downpipe', price: '70', attributes: attrs('Chevrolet', '2018') }),
+    siteProduct(33, { name: 'Ford Downpipe Pro', price: '50', attributes: attrs('Ford', '2019') }),
+  ];
+
+  /** Answers per category and page, each from a promise the test settles. */
+  function holdPages() {
+    const held = new Map<string, ReturnType<typeof deferred<unknown[]>>>();
+    getPage.mockImplementation((category: unknown, page: number) => {
+      const answer = deferred<unknown[]>();
+      held.set(`${category}:${page}`, answer);
+      return answer.promise;
+    });
+    return async (key: string, value: unknown[]) => {
+      await act(async () => held.get(key)!.resolve(value));
+    };
+  }
+
+  it('empties the grid, loads the new category and keeps the chosen values and the sort', async () => {
+    getAll.mockImplementation(async (category: unknown) => (category === 22 ? WHOLE_CATEGORY : DOWNPIPES));
+    const answer = holdPages();
+    const { navigation } = showList();
+    await answer('22:1', LOADED);
+    fireEvent.press(screen.getByRole('button', { name: /Sort By/ }));
+    await openDrawer();
+    fireEvent.press(await screen.findByLabelText('MAKE Ford'));
+    await closeWith('Apply Filters');
+    expect(cardOrder()).toEqual([1, 3]);
+
+    act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
+    expect(screen.getByText('Loading catalog...')).toBeTruthy();
+    expect(screen.getByText('DOWNPIPES')).toBeTruthy();
+    expect(screen.queryByLabelText('Ford Kit')).toBeNull();
+    await answer('24:1', DOWNPIPES);
+
+    expect(screen.getByText('Price ↑')).toBeTruthy();
+    expect(cardOrder()).toEqual([33, 31]);
+    await openDrawer();
+    expect(await screen.findByText('Price ($50 – $90)')).toBeTruthy();
+    expect(getAll.mock.calls).toEqual([[22], [24]]);
+    expect(chip('MAKE Ford').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByLabelText('MAKE Dodge')).toBeNull();
+  });
+
+  it('sets aside a first page of the previous category that arrives after the new one', async () => {
+    const answer = holdPages();
+    const { navigation } = showList();
+    act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
+    await answer('24:1', sitePage(101, 20));
+    await answer('22:1', LOADED);
+    expect(screen.getByLabelText('Product 101')).toBeTruthy();
+    expect(screen.queryByLabelText('Ford Kit')).toBeNull();
+    expect(grid().props.data).toHaveLength(20);
+
+    // The late answer left paging alone: the next page asked is the new category's second.
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '24:1:20', '24:2:20']);
+  });
+
+  it('sets aside a first page of the previous category that arrives before the new one', async () => {
+    const answer = holdPages();
+    const { navigation } = showList();
+    act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
+    await answer('22:1', LOADED);
+    expect(screen.getByText('Loading catalog...')).toBeTruthy();
+    expect(screen.queryByLabelText('Ford Kit')).toBeNull();
+    await answer('24:1', DOWNPIPES);
+    expect(cardOrder()).toEqual([31, 32, 33]);
+  });
+
+  it('sets aside a later page of the previous category', async () => {
+    const answer = holdPages();
+    const { navigation } = showList();
+    await answer('22:1', sitePage(1, 20));
+    await reachEnd();
+    act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
+    await answer('24:1', DOWNPIPES);
+    await answer('22:2', sitePage(21, 20));
+    expect(cardOrder()).toEqual([31, 32, 33]);
+  });
+
+  it.each([
+    ['after', ['24', '22']],
+    ['before', ['22', '24']],
+  ])('offers only the new category’s options when the old preload arrives %s the new one', async (_when, order) => {
+    servePages({ 1: LOADED });
+    const preloads = new Map<unknown, ReturnType<typeof deferred<unknown[]>>>();
+    getAll.mockImplementation((category: unknown) => {
+      const answer = deferred<unknown[]>();
+      preloads.set(category, answer);
+      return answer.promise;
+    });
+    const { navigation } = showList();
+    await screen.findByLabelText('Ford Kit');
+    await openDrawer();
+    await closeWith('Cancel');
+
+    act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
+    await screen.findByLabelText('Ford Kit');
+    // The old preload is still out; the new category's own preload starts on the next opening.
+    await openDrawer();
+    expect(getAll.mock.calls).toEqual([[22], [24]]);
+
+    const answers: Record<string, unknown[]> = { '22': WHOLE_CATEGORY, '24': DOWNPIPES };
+    for (const category of order) {
+      await act(async () => preloads.get(Number(category))!.resolve(answers[category]));
+    }
+    expect(screen.getByText('Price ($50 – $90)')).toBeTruthy();
+    expect(screen.getByLabelText('MAKE Ford')).toBeTruthy();
+    expect(screen.queryByLabelText('MAKE Dodge')).toBeNull();
+    expect(screen.queryByLabelText('MAKE Jeep')).toBeNull();
+    expect(screen.queryByLabelText('YEAR 2012')).toBeNull();
+  });
+});

@@ -1,0 +1,179 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { PRODUCT_PLACEHOLDER } from '../../components/images';
+import { AuthProvider, useAuth, type AuthValue } from '../../services/auth/AuthProvider';
+import { logger } from '../../services/platform/logger';
+import { getProductById } from '../../services/productLookup';
+import { ProductViewScreen } from './ProductViewScreen';
+import { deferred, renderInStack, setRouteParams } from './testing/renderInStack';
+import { siteProduct } from './testing/siteProducts';
+
+jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
+
+const lookUp = getProductById as jest.Mock;
+
+const KIT = siteProduct(501, {
+  name: 'Ford F-150 5.0L Exhaust Manifold Kit',
+  sku: 'VT-EMX-4417Q',
+  description: '<p>Stainless steel manifold.</p><p>Bolt-on fit.</p>',
+  images: [{ src: 'https://x.test/1.png' }, { src: '' }, { src: 'https://x.test/2.png' }],
+  categories: [{ name: 'Exhaust Manifolds' }, { name: 'Tubular Manifolds' }],
+  attributes: [
+    { slug: 'pa_make', options: ['Ford'] },
+    { slug: 'pa_year', options: ['2011', '2012'] },
+    { slug: 'pa_notes', options: [] },
+    { slug: 'pa_bolt_holes', options: ['8'] },
+    { slug: 'bolt_holes', options: ['6'] },
+    { slug: 'pa_oem', options: ['BL3Z-9430-A'] },
+  ],
+});
+
+// The test signs in and out through the real store, as the Login and Account screens would.
+const handle: { auth?: AuthValue } = {};
+function AuthHandle({ children }: { children: ReactNode }) {
+  const auth = useAuth();
+  useEffect(() => {
+    handle.auth = auth;
+  });
+  return children;
+}
+const withAuth = (navigator: ReactNode) => (
+  <AuthProvider>
+    <AuthHandle>{navigator}</AuthHandle>
+  </AuthProvider>
+);
+
+const showProduct = (productId = 501) => renderInStack('ProductView', ProductViewScreen, { productId }, withAuth);
+const signInAs = (role: string) =>
+  act(() => handle.auth!.login({ id: 7, email: `${role}@vantreo.test`, name: role, role }, 'token-for-tests'));
+const rows = () => within(screen.getByTestId('details-box'));
+
+let logError: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  lookUp.mockReset();
+  logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => logError.mockRestore());
+
+describe('ProductViewScreen', () => {
+  it('shows the loader, then the gallery, texts and DETAILS box of the product', async () => {
+    lookUp.mockResolvedValue(KIT);
+    showProduct();
+    expect(screen.getByText('PRODUCT')).toBeTruthy();
+    expect(screen.getByText('Loading product...')).toBeTruthy();
+
+    expect(await screen.findByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+    expect(lookUp).toHaveBeenCalledWith(501);
+    // Title unchanged, not in capitals, and the gold name under the SKU.
+    expect(screen.getAllByText('Ford F-150 5.0L Exhaust Manifold Kit')).toHaveLength(2);
+    expect(screen.getByText('Stainless steel manifold.')).toBeTruthy();
+    expect(screen.getByText('Categories: Exhaust Manifolds, Tubular Manifolds')).toBeTruthy();
+    expect(screen.getAllByTestId('gallery-picture').map((p) => p.props.source)).toEqual([
+      { uri: 'https://x.test/1.png' },
+      { uri: 'https://x.test/2.png' },
+    ]);
+
+    expect(rows().getByText('DETAILS')).toBeTruthy();
+    expect(rows().getByText('2011, 2012')).toBeTruthy();
+    // "Bolt Holes" reads "bolt_holes", never the filter's "pa_bolt_holes"; empty options give no row.
+    expect(rows().getByText('6')).toBeTruthy();
+    expect(rows().queryByText('8')).toBeNull();
+    expect(rows().queryByText('Notes')).toBeNull();
+    expect(screen.getByTestId('details-box')).toHaveTextContent('DETAILSMakeFordYear2011, 2012Bolt Holes6');
+  });
+
+  it('shows the OEM row to a shop manager and not to a customer, following sign-in and sign-out', async () => {
+    lookUp.mockResolvedValue(KIT);
+    showProduct();
+    await screen.findByText('SKU: VT-EMX-4417Q');
+    expect(rows().queryByText('OEM')).toBeNull();
+
+    await signInAs('customer');
+    expect(rows().queryByText('OEM')).toBeNull();
+    expect(screen.queryByText('BL3Z-9430-A')).toBeNull();
+
+    await signInAs('shop_manager');
+    expect(rows().getByText('OEM')).toBeTruthy();
+    expect(rows().getByText('BL3Z-9430-A')).toBeTruthy();
+
+    await act(() => handle.auth!.logout());
+    expect(screen.queryByText('BL3Z-9430-A')).toBeNull();
+
+    await signInAs('administrator');
+    expect(rows().getByText('BL3Z-9430-A')).toBeTruthy();
+  });
+
+  it('shows a customer a DETAILS box with its heading alone when the OEM number is the only detail', async () => {
+    lookUp.mockResolvedValue(siteProduct(510, { attributes: [{ slug: 'pa_oem', options: ['234-4668'] }] }));
+    showProduct(510);
+    await screen.findByText('DETAILS');
+    expect(screen.getByTestId('details-box')).toHaveTextContent('DETAILS', { exact: true });
+  });
+
+  it('shows a bare product: one placeholder picture, "SKU: ", "Categories: ", no description, no DETAILS', async () => {
+    lookUp.mockResolvedValue(
+      siteProduct(509, {
+        name: 'Heat Shield Sleeve',
+        sku: null,
+        images: [{ src: '' }],
+        description: '',
+        categories: [],
+        attributes: [{ slug: 'pa_bolt_holes', options: ['4'] }],
+      }),
+    );
+    showProduct(509);
+    expect(await screen.findByText('SKU: ')).toBeTruthy();
+    expect(screen.getByText('Categories: ')).toBeTruthy();
+    expect(screen.getAllByTestId('gallery-picture').map((p) => p.props.source)).toEqual([PRODUCT_PLACEHOLDER]);
+    expect(screen.queryByTestId('details-box')).toBeNull();
+  });
+
+  it('shows nothing at all after a failed first load', async () => {
+    lookUp.mockRejectedValue(new Error('HTTP error! status: 404'));
+    showProduct(999);
+    await act(async () => undefined);
+    expect(logError).toHaveBeenCalledWith('Product fetch error', expect.any(Error));
+    expect(screen.queryByText('PRODUCT')).toBeNull();
+    expect(screen.queryByText('Loading product...')).toBeNull();
+    expect(screen.queryByText(/^SKU:/)).toBeNull();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+  });
+
+  it('shows nothing, without a log line, for an empty answer', async () => {
+    lookUp.mockResolvedValue(null);
+    showProduct(999);
+    await act(async () => undefined);
+    expect(screen.queryByText('Loading product...')).toBeNull();
+    expect(screen.queryByText(/^SKU:/)).toBeNull();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('keeps the product shown when the load of a new product id fails', async () => {
+    lookUp.mockResolvedValueOnce(KIT).mockRejectedValueOnce(new Error('Network request failed'));
+    const { navigation } = showProduct();
+    await screen.findByText('SKU: VT-EMX-4417Q');
+    act(() => setRouteParams(navigation, { productId: 502 }));
+    expect(await screen.findByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+    expect(lookUp).toHaveBeenLastCalledWith(502);
+  });
+
+  it.each([
+    ['after', ['new', 'old']],
+    ['before', ['old', 'new']],
+  ])('shows only the current product when the earlier answer arrives %s the new one', async (_when, order) => {
+    const answers = { old: deferred<unknown>(), new: deferred<unknown>() };
+    lookUp.mockReturnValueOnce(answers.old.promise).mockReturnValueOnce(answers.new.promise);
+    const { navigation } = showProduct(501);
+    act(() => setRouteParams(navigation, { productId: 502 }));
+
+    const records = { old: KIT, new: siteProduct(502, { name: 'Silverado Manifold', sku: 'VT-502' }) };
+    for (const which of order as ('old' | 'new')[]) {
+      await act(async () => answers[which].resolve(records[which]));
+      expect(screen.queryByText('SKU: VT-EMX-4417Q')).toBeNull();
+    }
+    expect(screen.getByText('SKU: VT-502')).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowRightIcon } from '../../../components/icons/ArrowRightIcon';
+import { colors, radius, spacing } from '../../../theme';
+import { getCategoryImageSource } from './getCategoryImageSource';
+import type { CategoryRow } from './useCategories';
+
+interface Props {
+  category: CategoryRow;
+  parentName: string | undefined;
+  onPress: (category: CategoryRow) => void;
+}
+
+export function CategoryRowView({ category, parentName, onPress }: Props) {
+  const source = getCategoryImageSource(category.image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => onPress(category)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {source ? <Image source={source} style={styles.thumb} resizeMode="cover" /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{category.name}</Text>
+        {parentName ? <Text style={styles.parent}>{parentName}</Text> : null}
+      </View>
+      <ArrowRightIcon size={22} color={colors.gold} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyMid,
+  },
+  pressed: { opacity: 0.7 },
+  thumb: { width: 40, height: 40, borderRadius: radius.sm, backgroundColor: colors.greyDark },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  name: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  parent: { color: colors.grey, fontSize: 13, marginTop: 2 },
+});

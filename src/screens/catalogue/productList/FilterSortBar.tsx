@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FilterIcon, SortIcon } from '../../../components/icons';
+import { colors, spacing } from '../../../theme';
+
+interface Props {
+  sortLabel: string;
+  onFilter: () => void;
+  onSort: () => void;
+}
+
+export function FilterSortBar({ sortLabel, onFilter, onSort }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        onPress={onFilter}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <FilterIcon />
+        <Text style={[styles.text, styles.filterText]}>Filter</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Sort By ${sortLabel}`}
+        onPress={onSort}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <SortIcon />
+        <Text style={styles.text}>
+          {' Sort By '}
+          <Text style={styles.sortLabel}>{sortLabel}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+  },
+  pressed: { opacity: 0.6 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid, marginVertical: spacing.sm },
+  text: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  filterText: { marginLeft: spacing.xs },
+  sortLabel: { color: colors.gold },
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRODUCT_PLACEHOLDER } from '../../../components/images';
+import { getRemoteImageSource } from '../../../components/remoteImage';
+import { colors, radius, spacing } from '../../../theme';
+import type { NormalizedProduct } from './normalizeProduct';
+import { stripHtml } from './stripHtml';
+
+interface Props {
+  product: NormalizedProduct;
+  onPress: (productId: number) => void;
+}
+
+function ProductCardView({ product, onPress }: Props) {
+  const description = product.short_description ? stripHtml(product.short_description) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      testID={`product-card-${product.id}`}
+      onPress={() => onPress(product.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image
+        source={getRemoteImageSource(product.image, PRODUCT_PLACEHOLDER) ?? PRODUCT_PLACEHOLDER}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      {/* Before the texts, so they draw above the layer. */}
+      {product.inStock ? null : (
+        <View style={styles.soldOut} testID="out-of-stock">
+          <Text style={styles.soldOutText}>OUT OF STOCK</Text>
+        </View>
+      )}
+      <View style={styles.body}>
+        <Text style={styles.name}>{product.name}</Text>
+        {description ? (
+          <Text style={styles.description} numberOfLines={3}>
+            {description}
+          </Text>
+        ) : null}
+        <Text style={styles.more}>Read More</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    marginBottom: spacing.md,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.greyDark,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: '100%', height: 120, backgroundColor: colors.greyMid },
+  soldOut: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.soldOutLayer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soldOutText: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
+  body: { padding: spacing.sm },
+  name: { color: colors.white, fontSize: 14, fontWeight: '600', marginBottom: spacing.xs },
+  description: { color: colors.greyLight, fontSize: 12, lineHeight: 17, marginBottom: spacing.xs },
+  more: { color: colors.gold, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,41 @@
+import type { NormalizedProduct } from './normalizeProduct';
+
+export type SortKey = 'featured' | 'price_low' | 'price_high' | 'name';
+
+export const SORT_LABELS: Record<SortKey, string> = {
+  featured: 'Featured',
+  price_low: 'Price ↑',
+  price_high: 'Price ↓',
+  name: 'Name',
+};
+
+const NEXT_SORT: Record<SortKey, SortKey> = {
+  featured: 'price_low',
+  price_low: 'price_high',
+  price_high: 'name',
+  name: 'featured',
+};
+
+export function nextSortKey(key: SortKey): SortKey {
+  return NEXT_SORT[key];
+}
+
+// One collator for the device's language: far cheaper than localeCompare on every comparison.
+const collator = new Intl.Collator();
+
+const COMPARE: Record<SortKey, (a: NormalizedProduct, b: NormalizedProduct) => number> = {
+  featured: (a, b) => Number(b.featured) - Number(a.featured),
+  price_low: (a, b) => a.price - b.price,
+  price_high: (a, b) => b.price - a.price,
+  name: (a, b) => collator.compare(a.name, b.name),
+};
+
+/** A new sorted list; products that compare equal keep their order, that is the site's order. */
+export function sortProducts(products: readonly NormalizedProduct[], key: SortKey): NormalizedProduct[] {
+  const compare = COMPARE[key];
+  // The position breaks ties, so the order stays stable whatever the engine's sort does.
+  return products
+    .map((product, index) => ({ product, index }))
+    .sort((a, b) => compare(a.product, b.product) || a.index - b.index)
+    .map(({ product }) => product);
+}

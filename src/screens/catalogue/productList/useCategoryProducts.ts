@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CategoryId } from '../../../app/routes';
+import { logger } from '../../../services/platform/logger';
+import { WooCommerceAPI } from '../../../services/wooCommerceApi';
+import { normalizeProduct, type NormalizedProduct } from './normalizeProduct';
+
+export const PAGE_SIZE = 20;
+
+interface PagesState {
+  /** The category these products belong to; a render for another category shows none of them. */
+  category: string;
+  products: NormalizedProduct[];
+  loading: boolean;
+}
+
+const NO_PRODUCTS: NormalizedProduct[] = [];
+
+/**
+ * The loaded pages of one category, 20 products at a time. A new category starts again at page 1;
+ * answers of an earlier category (or of a closed screen) are set aside by the generation they were asked in.
+ */
+export function useCategoryProducts(categoryId: CategoryId) {
+  const category = String(categoryId);
+  const [state, setState] = useState<PagesState>({ category, products: NO_PRODUCTS, loading: true });
+
+  // Outside the drawn state: a second end-of-list notice before the next redraw must see them at once.
+  const loadInFlight = useRef(false);
+  const hasMore = useRef(true);
+  const currentPage = useRef(1);
+  const generation = useRef(0);
+  const requestedCategory = useRef<CategoryId>(categoryId);
+
+  const loadProducts = useCallback(async (page: number, reset = false) => {
+    if (loadInFlight.current || (!reset && !hasMore.current)) return;
+    const asked = generation.current;
+    const id = requestedCategory.current;
+    loadInFlight.current = true;
+    setState((current) =>
+      reset ? { category: String(id), products: NO_PRODUCTS, loading: true } : { ...current, loading: true },
+    );
+    try {
+      const records = await WooCommerceAPI.getProductsByCategoryPaged(id, page, PAGE_SIZE);
+      if (asked !== generation.current) return;
+      const fresh = records.map(normalizeProduct);
+      hasMore.current = records.length === PAGE_SIZE;
+      currentPage.current = page;
+      setState((current) => ({
+        ...current,
+        products: page === 1 || reset ? fresh : [...current.products, ...fresh],
+      }));
+    } catch (error) {
+      logger.error('Product load error', error);
+    } finally {
+      if (asked === generation.current) {
+        loadInFlight.current = false;
+        setState((current) => ({ ...current, loading: false }));
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    generation.current += 1;
+    requestedCategory.current = categoryId;
+    currentPage.current = 1;
+    loadInFlight.current = false;
+    hasMore.current = true;
+    void loadProducts(1, true);
+    return () => {
+      generation.current += 1;
+    };
+    // categoryId is read through `category`, so 5 and "5" count as one category.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [category, loadProducts]);
+
+  const loadNextPage = useCallback(() => loadProducts(currentPage.current + 1), [loadProducts]);
+
+  // Until the new category's first request starts, the screen shows it as loading, with no products.
+  const current = state.category === category;
+  return {
+    products: current ? state.products : NO_PRODUCTS,
+    loading: current ? state.loading : true,
+    loadNextPage,
+  };
+}
