@@ -15,6 +15,8 @@ export const colors = {
   overlay: 'rgba(0,0,0,0.6)',
   scrim: 'rgba(0,0,0,0.45)',
   glass: 'rgba(255,255,255,0.15)',
+  soldOutLayer: 'rgba(0,0,0,0.7)',
+  backdrop: 'rgba(0,0,0,0.5)',
 } as const;
 
 export const spacing = {
