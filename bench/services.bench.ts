@@ -26,7 +26,9 @@ const categories = Array.from({ length: 19 }, (_, i) => ({
 const elapsedMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 function report(label: string, count: number, totalMs: number): void {
-  process.stdout.write(`${label.padEnd(34)} ${count} in ${totalMs.toFixed(1)} ms = ${((totalMs * 1000) / count).toFixed(2)} µs each\n`);
+  process.stdout.write(
+    `${label.padEnd(34)} ${count} in ${totalMs.toFixed(1)} ms = ${((totalMs * 1000) / count).toFixed(2)} µs each\n`,
+  );
 }
 
 async function timeReads(label: string, keyOf: (i: number) => string, before?: () => void): Promise<void> {
@@ -53,7 +55,11 @@ it('reports the cost of cache reads and of search ranking', async () => {
 
   await CacheManager.setPersistentCache('stored', categories);
   // Emptying memory before each read keeps every read a store hit (the hit itself promotes).
-  await timeReads('getCache, store hit (19 categories)', () => 'stored', () => CacheManager.clearMemoryForTests());
+  await timeReads(
+    'getCache, store hit (19 categories)',
+    () => 'stored',
+    () => CacheManager.clearMemoryForTests(),
+  );
 
   await timeReads('getCache, miss at both levels', (i) => `absent_${i}`);
 
@@ -64,10 +70,16 @@ it('reports the cost of cache reads and of search ranking', async () => {
     images: [{ src: `http://127.0.0.1:8718/wp-content/uploads/p${i}.png` }],
     price: '19.99',
   }));
-  const searchCategories = Array.from({ length: 50 }, (_, i) => ({ ...categories[i % categories.length], id: 2000 + i, image: null }));
+  const searchCategories = Array.from({ length: 50 }, (_, i) => ({
+    ...categories[i % categories.length],
+    id: 2000 + i,
+    image: null,
+  }));
   jest
     .spyOn(WooCommerceAPI, 'request')
-    .mockImplementation(async (path: string) => (path.startsWith('/products/categories') ? searchCategories : products) as never);
+    .mockImplementation(
+      async (path: string) => (path.startsWith('/products/categories') ? searchCategories : products) as never,
+    );
 
   clearSearchCacheForTests();
   for (let i = 0; i < 50; i++) await searchWP(`warm${i}`);

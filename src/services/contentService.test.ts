@@ -49,7 +49,10 @@ describe('getPage', () => {
     await expect(getPage('home')).resolves.toEqual(page('Home'));
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe(`${PAGE_URL}/home?_=${T0}`);
-    expect(requests[0].init).toMatchObject({ method: 'GET', headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' } });
+    expect(requests[0].init).toMatchObject({
+      method: 'GET',
+      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+    });
     expect(requests[0].url).not.toContain('consumer_');
     expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Home')));
   });
@@ -131,17 +134,24 @@ describe('getPage', () => {
     ['a body with code set', { status: 200, body: { code: 'rest_no_route', message: 'No route' } }, 'No route'],
     ['a body with error set', { status: 200, body: { error: 'Broken page' } }, 'Broken page'],
     ['a body with code set and no message', { status: 200, body: { code: 404 } }, 'Page API returned an error'],
-    ['an error status', { status: 404, body: { code: 'page_not_found', message: 'Page not found' } }, 'HTTP error! status: 404'],
+    [
+      'an error status',
+      { status: 404, body: { code: 'page_not_found', message: 'Page not found' } },
+      'HTTP error! status: 404',
+    ],
     ['a body that is not JSON', { status: 200, text: '<html></html>' }, 'The response body is not valid JSON'],
     ['no connection', new TypeError('Network request failed'), 'Network request failed'],
-  ])('gives null for %s, logs "Page fetch error" at plain level and keeps the store', async (_case, answer, message) => {
-    await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
-    serveFake(() => answer);
-    await expect(getPage('home')).resolves.toBeNull();
-    expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
-    expect(errorLog).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
-  });
+  ])(
+    'gives null for %s, logs "Page fetch error" at plain level and keeps the store',
+    async (_case, answer, message) => {
+      await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
+      serveFake(() => answer);
+      await expect(getPage('home')).resolves.toBeNull();
+      expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
+      expect(errorLog).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
+    },
+  );
 
   it.each([
     ['code and error unset', { title: 'T', code: null, error: '' }],
@@ -186,14 +196,17 @@ describe('getMenu', () => {
   it.each<[string, FakeAnswer]>([
     ['no connection', new TypeError('Network request failed')],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
-  ])('gives an empty list for %s on the first run, stores nothing, logs nothing, and tries again next time', async (_case, answer) => {
-    const requests = serveFake(() => answer);
-    await expect(getMenu()).resolves.toEqual([]);
-    expect(await AsyncStorage.getItem('app_menu')).toBeNull();
-    await expect(getMenu()).resolves.toEqual([]);
-    expect(requests).toHaveLength(2);
-    expect(infoLog).not.toHaveBeenCalled();
-  });
+  ])(
+    'gives an empty list for %s on the first run, stores nothing, logs nothing, and tries again next time',
+    async (_case, answer) => {
+      const requests = serveFake(() => answer);
+      await expect(getMenu()).resolves.toEqual([]);
+      expect(await AsyncStorage.getItem('app_menu')).toBeNull();
+      await expect(getMenu()).resolves.toEqual([]);
+      expect(requests).toHaveLength(2);
+      expect(infoLog).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives the stored menu at once, refreshes it past the HTTP cache, and shows the refresh on the next call', async () => {
     await AsyncStorage.setItem('app_menu', JSON.stringify(menu('Old')));
@@ -210,14 +223,17 @@ describe('getMenu', () => {
   it.each<[string, FakeAnswer]>([
     ['no connection', new TypeError('Network request failed')],
     ['a body that is not JSON', { status: 502, text: 'Bad gateway' }],
-  ])('logs "Menu fetch error" at plain level when the refresh meets %s, and keeps the stored menu', async (_case, answer) => {
-    await AsyncStorage.setItem('app_menu', JSON.stringify(menu('Old')));
-    serveFake(() => answer);
-    await expect(getMenu()).resolves.toEqual(menu('Old'));
-    await eventually(() => expect(infoLog).toHaveBeenCalledWith('Menu fetch error', expect.any(Error)));
-    expect(errorLog).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('Old')));
-  });
+  ])(
+    'logs "Menu fetch error" at plain level when the refresh meets %s, and keeps the stored menu',
+    async (_case, answer) => {
+      await AsyncStorage.setItem('app_menu', JSON.stringify(menu('Old')));
+      serveFake(() => answer);
+      await expect(getMenu()).resolves.toEqual(menu('Old'));
+      await eventually(() => expect(infoLog).toHaveBeenCalledWith('Menu fetch error', expect.any(Error)));
+      expect(errorLog).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('Old')));
+    },
+  );
 
   it('gives an empty list for a stored menu that is not JSON, while the refresh rewrites it', async () => {
     await AsyncStorage.setItem('app_menu', '[{');

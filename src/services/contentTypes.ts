@@ -58,11 +58,7 @@ export interface TextContentSection {
  * renderer draws, so a dispatcher keeps a default branch.
  */
 export type PageSection =
-  | BannerSliderSection
-  | BannerSingleSection
-  | CategoryListSection
-  | BrandSliderSection
-  | TextContentSection;
+  BannerSliderSection | BannerSingleSection | CategoryListSection | BrandSliderSection | TextContentSection;
 
 export interface PageDocument {
   title?: string;

@@ -15,7 +15,8 @@ let now = T0;
 let logs: jest.SpyInstance[];
 
 const product = (id: number, name = `Product ${id}`) => ({ id, name, sku: `SKU-${id}` }) as unknown as SiteProduct;
-const productSite = (name = 'From site') => serveFake((url) => ({ body: product(Number(pathOf(url).split('/').pop()!.split('?')[0]), name) }));
+const productSite = (name = 'From site') =>
+  serveFake((url) => ({ body: product(Number(pathOf(url).split('/').pop()!.split('?')[0]), name) }));
 
 beforeEach(async () => {
   now = T0;
@@ -34,7 +35,9 @@ afterEach(() => {
 
 // Only the catalogue client's own line may appear; the product store itself never logs.
 const ownLogLines = () =>
-  logs.flatMap((spy) => spy.mock.calls.map((call) => call[0] as string)).filter((line) => line !== 'API Request failed:');
+  logs
+    .flatMap((spy) => spy.mock.calls.map((call) => call[0] as string))
+    .filter((line) => line !== 'API Request failed:');
 
 describe('getProductById', () => {
   it('fetches "/products/" and the id once, then answers from the store within the lifetime', async () => {
@@ -56,7 +59,10 @@ describe('getProductById', () => {
     await expect(getProductById(501)).resolves.toMatchObject({ name: 'New' });
     expect(removeItem).toHaveBeenCalledWith('PRODUCT_CACHE_501');
     expect(requests).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem('PRODUCT_CACHE_501'))!)).toEqual({ timestamp: now, data: product(501, 'New') });
+    expect(JSON.parse((await AsyncStorage.getItem('PRODUCT_CACHE_501'))!)).toEqual({
+      timestamp: now,
+      data: product(501, 'New'),
+    });
   });
 
   it('judges entries already stored by a lowered PRODUCTS_TTL', async () => {

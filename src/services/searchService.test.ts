@@ -34,7 +34,8 @@ const product = (id: number, name: string, sku?: string | null, images: unknown[
 });
 const category = (id: number, name: string, image: unknown = null) => ({ id, name, slug: `c${id}`, image });
 
-const order = (list: { type: string; id: number; score: number }[]) => list.map((r) => `${r.type[0]}${r.id}:${r.score}`);
+const order = (list: { type: string; id: number; score: number }[]) =>
+  list.map((r) => `${r.type[0]}${r.id}:${r.score}`);
 
 describe('ranking', () => {
   it('orders SKU-and-name hits, SKU hits, name hits, categories, then other products, each in the site order', async () => {
@@ -50,7 +51,17 @@ describe('ranking', () => {
       ],
       [category(40, 'Gaskets'), category(41, 'Other')],
     );
-    expect(order(await searchWP('GaSkEt'))).toEqual(['p4:150', 'p3:100', 'p7:100', 'p2:50', 'p6:50', 'c40:20', 'c41:20', 'p1:0', 'p5:0']);
+    expect(order(await searchWP('GaSkEt'))).toEqual([
+      'p4:150',
+      'p3:100',
+      'p7:100',
+      'p2:50',
+      'p6:50',
+      'c40:20',
+      'c41:20',
+      'p1:0',
+      'p5:0',
+    ]);
   });
 
   it.each([
@@ -96,14 +107,18 @@ describe('ranking', () => {
 describe('requests', () => {
   it.each([
     ['wrap & tape kit 1/2', 'wrap%20%26%20tape%20kit%201%2F2'],
-    ['A-b_c.d!e~f*g\'h(i)', 'A-b_c.d!e~f*g\'h(i)'],
+    ["A-b_c.d!e~f*g'h(i)", "A-b_c.d!e~f*g'h(i)"],
     ['50% off?#=', '50%25%20off%3F%23%3D'],
     ['Bremsbeläge', 'Bremsbel%C3%A4ge'],
   ])('sends %p percent-encoded as one query value, not lower-cased', async (term, encoded) => {
     const requests = site([]);
     await searchWP(term);
-    const paths = requests.map((r) => r.url.slice(r.url.indexOf('/wc/v3') + '/wc/v3'.length, r.url.indexOf('&consumer_key=')));
-    expect(paths.sort()).toEqual([`/products/categories?search=${encoded}&per_page=50`, `/products?search=${encoded}&per_page=50`].sort());
+    const paths = requests.map((r) =>
+      r.url.slice(r.url.indexOf('/wc/v3') + '/wc/v3'.length, r.url.indexOf('&consumer_key=')),
+    );
+    expect(paths.sort()).toEqual(
+      [`/products/categories?search=${encoded}&per_page=50`, `/products?search=${encoded}&per_page=50`].sort(),
+    );
   });
 
   it('has both requests in flight before either answers', async () => {

@@ -39,7 +39,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const loggedUrls = async () => (await site.requests()).map((r) => r.url);
 const fakeCategories = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `C${from + i}`, slug: `c${from + i}`, parent: 0, count: 1, image: null }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `C${from + i}`,
+    slug: `c${from + i}`,
+    parent: 0,
+    count: 1,
+    image: null,
+  }));
 
 /** Answers the category route with `pages` in turn, then lets the site answer. */
 async function categoryPages(...pages: number[]) {
@@ -78,7 +85,9 @@ describe('signed requests', () => {
     expect(list.map((c) => c.id)).not.toContain(CATEGORIES.uncategorized.id);
     expect(list.find((c) => c.id === CATEGORIES.withoutImage.id)?.image).toBeNull();
     expect(list.find((c) => c.id === CATEGORIES.over100.id)?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    await expect(WooCommerceAPI.getAllProductsByCategory(CATEGORIES.over100.id)).resolves.toHaveLength(CATEGORIES.over100.count);
+    await expect(WooCommerceAPI.getAllProductsByCategory(CATEGORIES.over100.id)).resolves.toHaveLength(
+      CATEGORIES.over100.count,
+    );
     await expect(WooCommerceAPI.getProductsByCategoryPaged(CATEGORIES.exactly45.id, 3)).resolves.toHaveLength(5);
   });
 });
@@ -91,7 +100,10 @@ describe('paging of categories by 100', () => {
     await categoryPages(...pages);
     await expect(WooCommerceAPI.getCategories()).resolves.toHaveLength(total);
     expect(await loggedUrls()).toEqual(
-      Array.from({ length: requestCount }, (_, i) => `${CATALOGUE}/products/categories?per_page=100&page=${i + 1}&${SIGNED}`),
+      Array.from(
+        { length: requestCount },
+        (_, i) => `${CATALOGUE}/products/categories?per_page=100&page=${i + 1}&${SIGNED}`,
+      ),
     );
   });
 
@@ -117,7 +129,13 @@ describe('failures', () => {
   });
 
   it('fails on a 200 whose body is not JSON', async () => {
-    await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', status: 200, contentType: 'text/html', body: '<html>Maintenance</html>' });
+    await site.fault({
+      path: `${CATALOGUE}/products`,
+      match: 'exact',
+      status: 200,
+      contentType: 'text/html',
+      body: '<html>Maintenance</html>',
+    });
     await expect(WooCommerceAPI.request('/products?per_page=1')).rejects.toThrow(SyntaxError);
     expect(errorLog).toHaveBeenCalledWith('API Request failed:', expect.any(SyntaxError));
   });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { inspect } from 'node:util';
 
 import { API_CONFIG } from './config';
@@ -47,9 +47,12 @@ function answerFor(failure: Failure, url: string): FakeAnswer {
     case 'not JSON':
       return { status: 200, text: failure.echo ? `<p>${url}</p>${failure.text}` : `<${failure.text}` };
     case 'dropped': {
-      const said = { address: `connect ECONNREFUSED ${url}`, key: `bad key ${KEY}`, secret: `bad ${SECRET}`, plain: 'socket hang up' }[
-        failure.says
-      ];
+      const said = {
+        address: `connect ECONNREFUSED ${url}`,
+        key: `bad key ${KEY}`,
+        secret: `bad ${SECRET}`,
+        plain: 'socket hang up',
+      }[failure.says];
       const error = failure.asCause ? new TypeError('fetch failed', { cause: new Error(said) }) : new TypeError(said);
       // Some engines reject with a bare text.
       return failure.asText ? (said as unknown as Error) : error;
@@ -95,7 +98,9 @@ describe('request failures', () => {
         // A generated "not JSON" text may happen to be JSON; then there is nothing to judge but the log.
         const shown = [
           ...(outcome === undefined ? [] : [String(outcome), inspect(outcome, { depth: 8 })]),
-          ...lines.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 8 }))).join(' ')),
+          ...lines.map((args) =>
+            args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 8 }))).join(' '),
+          ),
         ];
         for (const text of shown) {
           for (const forbidden of FORBIDDEN) expect(text).not.toContain(forbidden);

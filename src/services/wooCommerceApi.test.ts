@@ -38,7 +38,8 @@ const category = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const categories = (from: number, count: number) => Array.from({ length: count }, (_, i) => category(from + i));
-const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}` }));
+const products = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}` }));
 
 /** A site whose list routes answer page n (1-based) out of `total` records, 100 or `per_page` at a time. */
 function pagedSite(total: number, make: (from: number, count: number) => unknown[]) {
@@ -82,12 +83,15 @@ describe('request', () => {
     await expect(WooCommerceAPI.request('/products/1')).resolves.toEqual({ id: 1, name: 'x' });
   });
 
-  it.each([199, 300, 304, 401, 403, 404, 500, 503])('fails on status %i with "HTTP error! status: " and the code', async (status) => {
-    serveFake(() => ({ status, body: { code: 'x', message: 'no' } }));
-    const failure = WooCommerceAPI.request('/products');
-    await expect(failure).rejects.toThrow(new Error(`HTTP error! status: ${status}`));
-    expect(errorLog).toHaveBeenCalledWith('API Request failed:', await failure.catch((e: unknown) => e));
-  });
+  it.each([199, 300, 304, 401, 403, 404, 500, 503])(
+    'fails on status %i with "HTTP error! status: " and the code',
+    async (status) => {
+      serveFake(() => ({ status, body: { code: 'x', message: 'no' } }));
+      const failure = WooCommerceAPI.request('/products');
+      await expect(failure).rejects.toThrow(new Error(`HTTP error! status: ${status}`));
+      expect(errorLog).toHaveBeenCalledWith('API Request failed:', await failure.catch((e: unknown) => e));
+    },
+  );
 
   it.each([
     ['an HTML page', '<!DOCTYPE html><html><body>Maintenance</body></html>'],
@@ -156,7 +160,14 @@ describe('getCategories', () => {
       [5, 'http://127.0.0.1/c5.png'],
     ]);
     expect(Object.keys(list[0])).toEqual(['id', 'name', 'slug', 'parent', 'count', 'image']);
-    expect(list[0]).toEqual({ id: 1, name: 'Category 1', slug: 'category-1', parent: 3, count: 1, image: 'http://127.0.0.1/a.png' });
+    expect(list[0]).toEqual({
+      id: 1,
+      name: 'Category 1',
+      slug: 'category-1',
+      parent: 3,
+      count: 1,
+      image: 'http://127.0.0.1/a.png',
+    });
   });
 
   it('writes both levels for 30 minutes and answers from them without a request', async () => {
@@ -195,7 +206,10 @@ describe('getCategories', () => {
 
   it.each([
     ['a failing second page', (page: number) => (page === 2 ? { status: 500 } : { body: categories(page * 100, 100) })],
-    ['a second page that is not a list', (page: number) => (page === 2 ? { body: { items: [] } } : { body: categories(1, 100) })],
+    [
+      'a second page that is not a list',
+      (page: number) => (page === 2 ? { body: { items: [] } } : { body: categories(1, 100) }),
+    ],
   ])('drops everything on %s, caches nothing and starts at page 1 next time', async (_case, answer) => {
     const requests = serveFake((url) => answer(Number(new URL(url).searchParams.get('page'))));
     const failure = WooCommerceAPI.getCategories();
@@ -296,7 +310,11 @@ describe('getAllProductsByCategory', () => {
   });
 
   it('drops the pages fetched before a failure and stores nothing', async () => {
-    serveFake((url) => (new URL(url).searchParams.get('page') === '2' ? new TypeError('Network request failed') : { body: products(1, 100) }));
+    serveFake((url) =>
+      new URL(url).searchParams.get('page') === '2'
+        ? new TypeError('Network request failed')
+        : { body: products(1, 100) },
+    );
     await expect(WooCommerceAPI.getAllProductsByCategory(20)).rejects.toThrow('Network request failed');
     expect(await AsyncStorage.getItem('cache_all_products_category_20')).toBeNull();
     expect(errorLog.mock.calls.map((call) => call[0])).toEqual(['API Request failed:']);

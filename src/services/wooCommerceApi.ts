@@ -103,7 +103,9 @@ class CatalogueClient {
     const cached = await CacheManager.getPersistentCache<SiteProduct[]>(key);
     if (isPresent(cached)) return cached as SiteProduct[];
     const category = encodeURIComponent(String(categoryId));
-    const list = await this.fetchAllPages<SiteProduct>((page) => `/products?category=${category}&per_page=100&page=${page}`);
+    const list = await this.fetchAllPages<SiteProduct>(
+      (page) => `/products?category=${category}&per_page=100&page=${page}`,
+    );
     await CacheManager.setPersistentCache(key, list, CACHE_CONFIG.PRODUCTS_TTL);
     return list;
   }
