@@ -23,8 +23,7 @@ export function nextSortKey(key: SortKey): SortKey {
 // One collator for the device's language: far cheaper than localeCompare on every comparison.
 const collator = new Intl.Collator();
 
-const COMPARE: Record<SortKey, (a: NormalizedProduct, b: NormalizedProduct) => number> = {
-  featured: (a, b) => Number(b.featured) - Number(a.featured),
+const COMPARE: Record<Exclude<SortKey, 'featured'>, (a: NormalizedProduct, b: NormalizedProduct) => number> = {
   price_low: (a, b) => a.price - b.price,
   price_high: (a, b) => b.price - a.price,
   name: (a, b) => collator.compare(a.name, b.name),
@@ -32,6 +31,8 @@ const COMPARE: Record<SortKey, (a: NormalizedProduct, b: NormalizedProduct) => n
 
 /** A new sorted list; products that compare equal keep their order, that is the site's order. */
 export function sortProducts(products: readonly NormalizedProduct[], key: SortKey): NormalizedProduct[] {
+  // Two groups in site order: one pass, where a sort would compare ties all the way down.
+  if (key === 'featured') return [...products.filter((p) => p.featured), ...products.filter((p) => !p.featured)];
   const compare = COMPARE[key];
   // The position breaks ties, so the order stays stable whatever the engine's sort does.
   return products
