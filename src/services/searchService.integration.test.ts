@@ -45,7 +45,7 @@ describe('searchWP against the demo site', () => {
     ]);
   });
 
-  it('ranks a SKU hit first and description-only hits after the categories', async () => {
+  it('scores a SKU-only hit 100 and description-only hits 0, with scores falling down the list', async () => {
     await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toEqual([
       expect.objectContaining({ type: 'product', id: SEARCH.uniqueSku.ids[0], sku: SEARCH.uniqueSku.term, score: 100 }),
     ]);
