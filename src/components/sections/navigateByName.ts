@@ -6,5 +6,7 @@ import type { AppNavigation } from '../../app/routes';
  */
 export function navigateByName(navigation: AppNavigation, name: string, params?: object): void {
   // The route name comes from site content, so it cannot be typed against the param lists.
-  (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
+  const navigate = navigation.navigate as (route: string, routeParams?: object) => void;
+  if (params === undefined) navigate(name);
+  else navigate(name, params);
 }

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import { getMenu } from '../../services/contentService';
+import type { MenuItem } from '../../services/contentTypes';
+import { DrawerMenu } from './DrawerMenu';
+
+jest.mock('../../services/contentService', () => ({
+  getMenu: jest.fn(),
+  defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account' }],
+}));
+
+const menuOf = (value: unknown) => jest.mocked(getMenu).mockResolvedValue(value);
+
+async function renderDrawer() {
+  const navigate = jest.fn();
+  render(<DrawerMenu navigation={{ navigate } as unknown as AppNavigation} />);
+  await act(async () => {});
+  return { navigate };
+}
+
+const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
+const indentOf = (key: string) => StyleSheet.flatten(screen.getByTestId(`drawer-entry-${key}`).props.style).paddingLeft;
+
+// Three levels under the third entry: Parts > Exhausts > Manifolds > Turbo.
+const TREE: MenuItem[] = [
+  { label: 'Home', type: 'screen', value: 'Home' },
+  { label: 'Shop', type: 'page', value: 'shop', children: [{ label: 'Headers', type: 'category', value: 20 }] },
+  {
+    label: 'Parts',
+    type: 'page',
+    value: 'parts',
+    children: [
+      {
+        label: 'Exhausts',
+        type: 'category',
+        value: 16,
+        children: [
+          { label: 'Cast Iron', type: 'category', value: 17 },
+          { label: 'Stainless', type: 'category', value: 18 },
+          { label: 'Gaskets', type: 'category', value: 25 },
+          {
+            label: 'Manifolds',
+            type: 'category',
+            value: 19,
+            children: [{ label: 'Turbo', type: 'category', value: 30 }],
+          },
+        ],
+      },
+      { label: 'Warranty', type: 'page', value: 'warranty', children: [] },
+    ],
+  },
+];
+
+describe('DrawerMenu', () => {
+  it("shows the site's entries followed by My Account", async () => {
+    menuOf(TREE);
+    await renderDrawer();
+    expect(rowLabels()).toEqual(['Home', 'Shop', 'Parts', 'My Account']);
+  });
+
+  it.each([
+    ['an object', { code: 'rest_no_route', message: 'No route' }],
+    ['null', null],
+  ])('shows no rows at all when the menu is %s', async (_case, menu) => {
+    menuOf(menu);
+    await renderDrawer();
+    expect(rowLabels()).toEqual([]);
+  });
+
+  it('shows only My Account for an empty menu', async () => {
+    menuOf([]);
+    await renderDrawer();
+    expect(rowLabels()).toEqual(['My Account']);
+  });
+
+  it('opens and closes a group of type "page" without ever opening its page', async () => {
+    menuOf(TREE);
+    const { navigate } = await renderDrawer();
+    expect(screen.getAllByText('+')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    expect(screen.getByText('Headers')).toBeTruthy();
+    expect(screen.getByText('\u2212')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    expect(screen.queryByText('Headers')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('keys rows by position and indents each level 12 further', async () => {
+    menuOf(TREE);
+    await renderDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Parts' }));
+    fireEvent.press(screen.getByTestId('drawer-entry-2-0'));
+    fireEvent.press(screen.getByTestId('drawer-entry-2-0-3'));
+
+    expect(screen.getByTestId('drawer-entry-2-0-3').props.accessibilityLabel).toBe('Manifolds');
+    expect(screen.getByTestId('drawer-entry-2-0-3-0').props.accessibilityLabel).toBe('Turbo');
+    expect([indentOf('2-0'), indentOf('2-0-3'), indentOf('2-0-3-0')]).toEqual([32, 44, 56]);
+  });
+
+  it('keeps the expansion of nested groups while their parent is closed', async () => {
+    menuOf(TREE);
+    await renderDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Parts' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exhausts' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Parts' }));
+    expect(screen.queryByText('Cast Iron')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Parts' }));
+    expect(screen.getByText('Cast Iron')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page', { label: 'About', type: 'page', value: 'about-us' }, ['DynamicPage', { pageKey: 'about-us' }]],
+    ['a screen', { label: 'Contact', type: 'screen', value: 'Contact' }, ['Contact']],
+    [
+      'a category, named by its label',
+      { label: 'Turbo', type: 'category', value: 19 },
+      ['ProductList', { categoryId: 19, categoryName: 'Turbo' }],
+    ],
+    [
+      'a leaf with an empty children list',
+      { label: 'Warranty', type: 'page', value: 'warranty', children: [] },
+      ['DynamicPage', { pageKey: 'warranty' }],
+    ],
+  ])('opens %s', async (_case, entry, call) => {
+    menuOf([entry]);
+    const { navigate } = await renderDrawer();
+    expect(screen.queryByText('+')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: entry.label }));
+    expect(navigate).toHaveBeenCalledWith(...call);
+  });
+
+  it('does nothing for an entry of another type', async () => {
+    menuOf([{ label: 'Blog', type: 'link', value: 'https://example.test' }]);
+    const { navigate } = await renderDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Blog' }));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens My Account as the Account route', async () => {
+    menuOf([]);
+    const { navigate } = await renderDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
+    expect(navigate).toHaveBeenCalledWith('Account');
+  });
+});

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation, CategoryId } from '../../app/routes';
+import { navigateByName } from '../../components/sections/navigateByName';
+import { defaultMenu, getMenu } from '../../services/contentService';
+import type { MenuItem } from '../../services/contentTypes';
+import { colors, spacing } from '../../theme';
+import { enableLayoutAnimation } from './enableLayoutAnimation';
+
+enableLayoutAnimation();
+
+const TOP_INDENT = spacing.lg;
+
+/** How far a nested row is indented: 32 for the children of a top-level entry, 12 more per level. */
+export function nestedIndent(depth: number): number {
+  return 20 + 12 * depth;
+}
+
+/** A row's key: its place at the top level, or its parent's key, "-" and its place among siblings. */
+export function entryKey(parentKey: string | null, position: number): string {
+  return parentKey === null ? String(position) : `${parentKey}-${position}`;
+}
+
+function isGroup(entry: MenuItem): boolean {
+  return Array.isArray(entry.children) && entry.children.length > 0;
+}
+
+// Site content: an entry may be anything, and a row is only drawn for a record.
+function isEntry(value: unknown): value is MenuItem {
+  return typeof value === 'object' && value !== null;
+}
+
+interface Props {
+  navigation: AppNavigation;
+}
+
+/** The site's menu tree and the app's own entries, with groups that open and close. */
+export function DrawerMenu({ navigation }: Props) {
+  const [items, setItems] = useState<MenuItem[]>([]);
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+
+  useEffect(() => {
+    getMenu()
+      .then((menu) => {
+        // Anything but a list (an error object the site sent, or null) leaves the drawer empty.
+        if (Array.isArray(menu)) setItems([...(menu as MenuItem[]), ...defaultMenu]);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const navigateItem = useCallback(
+    (entry: MenuItem) => {
+      switch (entry.type) {
+        case 'page':
+          navigation.navigate('DynamicPage', { pageKey: entry.value as string });
+          break;
+        case 'screen':
+          navigateByName(navigation, entry.value as string);
+          break;
+        case 'category':
+          navigation.navigate('ProductList', { categoryId: entry.value as CategoryId, categoryName: entry.label });
+          break;
+        default:
+          break;
+      }
+    },
+    [navigation],
+  );
+
+  const pressEntry = useCallback(
+    (entry: MenuItem, key: string) => {
+      if (!isGroup(entry)) {
+        navigateItem(entry);
+        return;
+      }
+      // The native layout animation runs the opening and closing; no frame of it runs here.
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setExpanded((current) => ({ ...current, [key]: !current[key] }));
+    },
+    [navigateItem],
+  );
+
+  const renderChildren = (children: MenuItem[], parentKey: string, depth: number) => (
+    <View style={styles.nestedBlock}>
+      {children.map((child, position) => {
+        if (!isEntry(child)) return null;
+        const key = entryKey(parentKey, position);
+        const open = isGroup(child) && expanded[key] === true;
+        return (
+          <View key={key}>
+            <EntryRow
+              entry={child}
+              entryKey={key}
+              open={open}
+              indent={nestedIndent(depth)}
+              nested
+              onPress={() => pressEntry(child, key)}
+            />
+            {open ? renderChildren(child.children as MenuItem[], key, depth + 1) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <View>
+      {items.map((entry, position) => {
+        if (!isEntry(entry)) return null;
+        const key = entryKey(null, position);
+        const open = isGroup(entry) && expanded[key] === true;
+        return (
+          <View key={key} style={styles.topEntry}>
+            <EntryRow
+              entry={entry}
+              entryKey={key}
+              open={open}
+              indent={TOP_INDENT}
+              onPress={() => pressEntry(entry, key)}
+            />
+            {open ? renderChildren(entry.children as MenuItem[], key, 1) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+interface RowProps {
+  entry: MenuItem;
+  entryKey: string;
+  open: boolean;
+  indent: number;
+  nested?: boolean;
+  onPress: () => void;
+}
+
+function EntryRow({ entry, entryKey: key, open, indent, nested = false, onPress }: RowProps) {
+  const group = isGroup(entry);
+  const label = String(entry.label ?? '');
+  return (
+    <Pressable
+      testID={`drawer-entry-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={group ? { expanded: open } : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed && styles.pressed]}
+    >
+      <Text style={nested ? styles.nestedLabel : styles.label}>{label}</Text>
+      {group ? <Text style={styles.marker}>{open ? '\u2212' : '+'}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  topEntry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+    paddingRight: spacing.lg,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: colors.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  nestedLabel: { color: colors.greyLight, fontSize: 14, flexShrink: 1 },
+  marker: { color: colors.gold, fontSize: 20, fontWeight: '700', marginLeft: spacing.sm },
+  nestedBlock: { backgroundColor: colors.black },
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { credentialStore } from '../../services/platform/credentialStore';
+import { getMenu, getPage } from '../../services/contentService';
+import type { PageDocument } from '../../services/contentTypes';
+import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';
+import { keyValueStore } from '../../services/platform/keyValueStore';
+import { HomeScreen } from './HomeScreen';
+import { deferred, renderContentScreen } from './testing/renderContentScreen';
+
+jest.mock('../../services/contentService', () => ({
+  getPage: jest.fn(),
+  getMenu: jest.fn(),
+  defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account' }],
+}));
+
+const HOME: PageDocument = {
+  title: 'Home',
+  sections: [
+    { type: 'text', heading: 'Why Vantreo', text: 'Family run since 1987.' },
+    { type: 'category_list', categories: [{ id: 20, name: 'Headers' }] },
+  ],
+};
+
+const MENU = [
+  {
+    label: 'Support',
+    type: 'page',
+    value: 'support',
+    children: [{ label: 'Warranty', type: 'page', value: 'warranty' }],
+  },
+];
+
+async function signIn() {
+  await keyValueStore.setItem(
+    'USER',
+    JSON.stringify({ id: 2, email: 'c@vantreo.test', name: 'Casey', role: 'customer' }),
+  );
+  await credentialStore.setItem('TOKEN', 'stored-token');
+}
+
+const renderHome = () => renderContentScreen('HomeMain', HomeScreen);
+const pullToRefresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+
+beforeEach(async () => {
+  jest.mocked(getPage).mockReset();
+  jest.mocked(getMenu).mockReset().mockResolvedValue(MENU);
+  await keyValueStore.removeItem('USER');
+  await credentialStore.removeItem('TOKEN');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeScreen content', () => {
+  it('asks for the home page fresh and draws its sections in order', async () => {
+    jest.mocked(getPage).mockResolvedValue(HOME);
+    await renderHome();
+    expect(getPage).toHaveBeenCalledWith('home', { force: true });
+    expect(screen.getByText('WHY VANTREO')).toBeTruthy();
+    expect(screen.getByText('HEADERS')).toBeTruthy();
+    expect(screen.queryByText('Loading home page...')).toBeNull();
+  });
+
+  it.each([
+    ['a missing page', null],
+    ['a page without sections', { title: 'Home' }],
+    ['a page whose sections are empty', { title: 'Home', sections: [] }],
+  ])('shows the error panel for %s, and Try Again loads again', async (_case, answer) => {
+    const retry = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockResolvedValueOnce(answer).mockReturnValueOnce(retry.promise);
+    await renderHome();
+    expect(screen.getByText('Home content unavailable')).toBeTruthy();
+    expect(screen.getByText('The home page API returned no sections.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Loading home page...')).toBeTruthy();
+    expect(screen.queryByText('Home content unavailable')).toBeNull();
+    await act(async () => retry.resolve(HOME));
+    expect(getPage).toHaveBeenLastCalledWith('home', { force: true });
+    expect(screen.getByText('WHY VANTREO')).toBeTruthy();
+  });
+
+  it("replaces the sections with a thrown error's message", async () => {
+    jest.mocked(getPage).mockResolvedValueOnce(HOME).mockRejectedValueOnce(new Error('Storage is full'));
+    await renderHome();
+    await act(() => pullToRefresh());
+    expect(screen.getByText('Storage is full')).toBeTruthy();
+    expect(screen.queryByText('WHY VANTREO')).toBeNull();
+  });
+
+  it('keeps the old sections under the loader while a refresh runs, then shows its failure', async () => {
+    const refresh = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockResolvedValueOnce(HOME).mockReturnValueOnce(refresh.promise);
+    await renderHome();
+
+    act(() => void pullToRefresh());
+    expect(screen.getByText('Loading home page...')).toBeTruthy();
+    expect(screen.getByText('WHY VANTREO')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    await act(async () => refresh.resolve(null));
+    expect(screen.getByText('Home content unavailable')).toBeTruthy();
+    expect(screen.queryByText('WHY VANTREO')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('lets the load that ends last decide what stays', async () => {
+    const first = deferred<PageDocument | null>();
+    const second = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await renderHome();
+    act(() => void pullToRefresh());
+    await act(async () => second.resolve(HOME));
+    await act(async () => first.resolve(null));
+    expect(screen.getByText('Home content unavailable')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen header', () => {
+  it('opens Login when signed out', async () => {
+    jest.mocked(getPage).mockResolvedValue(HOME);
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+
+  it('opens Account when signed in', async () => {
+    await signIn();
+    jest.mocked(getPage).mockResolvedValue(HOME);
+    await renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'My account' }));
+    expect(await screen.findByText('Account {}')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen side menu', () => {
+  const openMenu = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(async () => {});
+    return within(screen.getByTestId('side-menu'));
+  };
+
+  beforeEach(() => jest.mocked(getPage).mockResolvedValue(HOME));
+
+  it("shows the drawer's entries, then My Account, under the VTR title", async () => {
+    await renderHome();
+    const menu = await openMenu();
+    expect(menu.getByText('VTR')).toBeTruthy();
+    expect(menu.getByRole('button', { name: 'Support' })).toBeTruthy();
+    expect(menu.getByRole('button', { name: 'My Account' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the close button', 'Close menu'],
+    ['the dim layer', 'Dismiss menu'],
+  ])('closes on %s', async (_case, label) => {
+    await renderHome();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+  });
+
+  it('starts collapsed and reloads the menu on every opening', async () => {
+    await renderHome();
+    let menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Support' }));
+    expect(menu.getByText('Warranty')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+
+    menu = await openMenu();
+    expect(menu.getByRole('button', { name: 'Support' })).toBeTruthy();
+    expect(menu.queryByText('Warranty')).toBeNull();
+    expect(getMenu).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out after the confirmation and shows Login without closing', async () => {
+    await signIn();
+    const confirm = jest.spyOn(dialogs, 'confirm').mockImplementation(() => undefined);
+    await renderHome();
+    await screen.findByRole('button', { name: 'My account' });
+    const menu = await openMenu();
+
+    fireEvent.press(menu.getByRole('button', { name: 'Log Out' }));
+    const options = confirm.mock.calls[0][0] as ConfirmOptions;
+    expect(options).toMatchObject({
+      title: 'Logout',
+      message: 'Are you sure you want to log out?',
+      cancelText: 'Cancel',
+      confirmText: 'Logout',
+      destructive: true,
+    });
+    // "Cancel" only dismisses the dialog: until it is confirmed nothing changes.
+    expect(menu.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+
+    await act(async () => options.onConfirm());
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(await keyValueStore.getItem('USER')).toBeNull();
+    expect(await credentialStore.getItem('TOKEN')).toBeNull();
+  });
+
+  it('closes itself and opens Login from the footer when signed out', async () => {
+    await renderHome();
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Login' }));
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+
+  it('stays open over the screen a drawer entry opens', async () => {
+    jest.mocked(getMenu).mockResolvedValue([{ label: 'About Us', type: 'page', value: 'about-us' }]);
+    await renderHome();
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'About Us' }));
+    expect(await screen.findByText('DynamicPage {"pageKey":"about-us"}')).toBeTruthy();
+    // The home screen is now behind the opened page, but its menu is still open over it.
+    expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

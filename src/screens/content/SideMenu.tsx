@@ -1,0 +1,99 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../app/routes';
+import { LOGO } from '../../components/images';
+import { colors, radius, spacing } from '../../theme';
+import { DrawerMenu } from './DrawerMenu';
+
+interface Props {
+  visible: boolean;
+  /** Changes on each opening, so the drawer is made afresh: menu reloaded, groups collapsed. */
+  opening: number;
+  navigation: AppNavigation;
+  isLoggedIn: boolean;
+  onClose: () => void;
+  onLogout: () => void;
+  onLogin: () => void;
+}
+
+const PANEL_WIDTH = 300;
+
+/** The Home screen's side menu: a panel over a dimmed screen, holding the drawer and a sign-in button. */
+export function SideMenu({ visible, opening, navigation, isLoggedIn, onClose, onLogout, onLogin }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={styles.dim} accessibilityRole="button" accessibilityLabel="Dismiss menu" onPress={onClose} />
+        <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="side-menu">
+          <View style={styles.header}>
+            <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+            <Text style={styles.title}>VTR</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              onPress={onClose}
+              hitSlop={8}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+            <DrawerMenu key={opening} navigation={navigation} />
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={isLoggedIn ? 'Log Out' : 'Login'}
+              onPress={isLoggedIn ? onLogout : onLogin}
+              style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.footerText}>{isLoggedIn ? 'Log Out' : 'Login'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: PANEL_WIDTH,
+    backgroundColor: colors.greyDark,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyMid,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  title: { flex: 1, color: colors.gold, fontSize: 20, fontWeight: '800', letterSpacing: 2, marginLeft: spacing.md },
+  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: colors.white, fontSize: 20 },
+  pressed: { opacity: 0.7 },
+  scroll: { flex: 1 },
+  footer: {
+    padding: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyMid,
+  },
+  footerButton: {
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.gold,
+  },
+  footerText: { color: colors.black, fontWeight: '700', fontSize: 16 },
+});
