@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { credentialStore } from '../platform/credentialStore';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -10,18 +9,17 @@ import type { AuthUser } from './authTypes';
 
 const USER: AuthUser = { id: 7, email: 'casey@vantreo.test', name: 'Casey Driver', role: 'customer' };
 
-let auth: AuthValue;
-function Probe() {
-  auth = useAuth();
-  return <Text>{auth.isLoggedIn ? `in:${auth.user?.name}:${auth.role ?? 'none'}` : 'out'}</Text>;
-}
+let view: { result: { current: AuthValue }; unmount: () => void };
 
 function renderStore() {
-  return render(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
-  );
+  view = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  return view;
+}
+
+/** What a consumer sees: signed out, or signed in with a name and a role. */
+function state(): string {
+  const auth = view.result.current;
+  return auth.isLoggedIn ? `in:${auth.user?.name}:${auth.role ?? 'none'}` : 'out';
 }
 
 async function settle() {
@@ -42,9 +40,9 @@ describe('restore', () => {
     await AsyncStorage.setItem('USER', JSON.stringify(USER));
     await credentialStore.setItem('TOKEN', 'tok-1');
     renderStore();
-    expect(screen.getByText('out')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('in:Casey Driver:customer')).toBeTruthy());
-    expect(auth.token).toBe('tok-1');
+    expect(state()).toBe('out');
+    await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
+    expect(view.result.current.token).toBe('tok-1');
   });
 
   it.each([
@@ -59,7 +57,7 @@ describe('restore', () => {
     const removeToken = jest.spyOn(credentialStore, 'removeItem');
     renderStore();
     await settle();
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(state()).toBe('out');
     expect(removeUser).not.toHaveBeenCalled();
     expect(removeToken).not.toHaveBeenCalled();
   });
@@ -70,7 +68,7 @@ describe('restore', () => {
     await credentialStore.setItem('TOKEN', 'tok-1');
     renderStore();
     await settle();
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(state()).toBe('out');
     expect(info).toHaveBeenCalledWith('Auth load error', expect.any(SyntaxError));
     expect(await AsyncStorage.getItem('USER')).toBe('{not json');
   });
@@ -81,7 +79,7 @@ describe('restore', () => {
     jest.spyOn(credentialStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
     renderStore();
     await settle();
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(state()).toBe('out');
     expect(info).toHaveBeenCalledWith('Auth load error', expect.objectContaining({ message: 'keystore locked' }));
   });
 });
@@ -98,17 +96,17 @@ describe('login and logout', () => {
     setToken.mockImplementation(async (key) => {
       order.push(`secure:${key}`);
     });
-    const view = renderStore();
+    renderStore();
     await settle();
-    await act(() => auth.login(USER, 'tok-2'));
-    expect(screen.getByText('in:Casey Driver:customer')).toBeTruthy();
+    await act(() => view.result.current.login(USER, 'tok-2'));
+    expect(state()).toBe('in:Casey Driver:customer');
     expect(order).toEqual(['kv:USER', 'secure:TOKEN']);
 
     setToken.mockRestore();
     await credentialStore.setItem('TOKEN', 'tok-2');
     view.unmount();
     renderStore();
-    await waitFor(() => expect(screen.getByText('in:Casey Driver:customer')).toBeTruthy());
+    await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
   });
 
   it('keeps the sign-in in memory when a write fails, and does not write the token', async () => {
@@ -118,32 +116,32 @@ describe('login and logout', () => {
     await settle();
     let failure: unknown;
     await act(async () => {
-      failure = await auth.login(USER, 'tok-3').catch((error: unknown) => error);
+      failure = await view.result.current.login(USER, 'tok-3').catch((error: unknown) => error);
     });
     expect(failure).toEqual(expect.objectContaining({ message: 'disk full' }));
-    expect(screen.getByText('in:Casey Driver:customer')).toBeTruthy();
+    expect(state()).toBe('in:Casey Driver:customer');
     expect(setToken).not.toHaveBeenCalled();
   });
 
   it('signs out in memory first, even when a removal fails', async () => {
     renderStore();
     await settle();
-    await act(() => auth.login(USER, 'tok-4'));
+    await act(() => view.result.current.login(USER, 'tok-4'));
     jest.spyOn(credentialStore, 'removeItem').mockRejectedValue(new Error('keystore locked'));
     let failure: unknown;
     await act(async () => {
-      failure = await auth.logout().catch((error: unknown) => error);
+      failure = await view.result.current.logout().catch((error: unknown) => error);
     });
     expect(failure).toEqual(expect.objectContaining({ message: 'keystore locked' }));
-    expect(screen.getByText('out')).toBeTruthy();
+    expect(state()).toBe('out');
     expect(await AsyncStorage.getItem('USER')).toBeNull();
   });
 
   it('counts a user with no token as signed in, and an empty role as none', async () => {
     renderStore();
     await settle();
-    await act(() => auth.login({ ...USER, role: '' }, ''));
-    expect(auth.isLoggedIn).toBe(true);
-    expect(auth.role).toBeNull();
+    await act(() => view.result.current.login({ ...USER, role: '' }, ''));
+    expect(view.result.current.isLoggedIn).toBe(true);
+    expect(view.result.current.role).toBeNull();
   });
 });
