@@ -1,5 +1,39 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
+import { AppHeader } from '../../components/AppHeader';
+import { BrandedLoader } from '../../components/BrandedLoader';
+import { renderSection } from '../../components/sections/renderSection';
+import { colors } from '../../theme';
+import { ContactPageContent } from './ContactPageContent';
+import { useContactPage } from './useContactPage';
 
 export function ContactPageScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<AppNavigation>();
+  const { page, loading, error, loadPage } = useContactPage();
+
+  if (loading) return <BrandedLoader message="Loading contact page..." />;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppHeader navigation={navigation} title="CONTACT US" />
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {error ? (
+          <ApiErrorState
+            title="Some contact page content is unavailable"
+            error={error}
+            onRetry={() => void loadPage()}
+          />
+        ) : null}
+        {page?.sections?.map((section, position) => renderSection(section, position, navigation))}
+        <ContactPageContent />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+});

@@ -1,5 +1,41 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
+import { AppHeader } from '../../components/AppHeader';
+import { BrandedLoader } from '../../components/BrandedLoader';
+import { renderSection } from '../../components/sections/renderSection';
+import { colors } from '../../theme';
+import { useDynamicPage } from './useDynamicPage';
 
 export function DynamicPageScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'DynamicPage'>>();
+  const pageKey = route.params?.pageKey ?? '';
+  const { page, loading, error, reload } = useDynamicPage(pageKey);
+
+  if (loading) return <BrandedLoader message="Loading page..." />;
+
+  if (error) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader navigation={navigation} title={String(pageKey).toUpperCase()} />
+        <ApiErrorState title="Page content unavailable" error={error} onRetry={() => void reload()} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader navigation={navigation} title={(page?.title ?? '').toUpperCase()} />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {page?.sections?.map((section, position) => renderSection(section, position, navigation))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+});

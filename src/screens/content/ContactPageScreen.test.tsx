@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { submitContactForm, type ContactFormAnswer } from '../../services/contactForm';
+import { getPage } from '../../services/contentService';
+import type { PageDocument } from '../../services/contentTypes';
+import { dialogs } from '../../services/platform/dialogs';
+import { links } from '../../services/platform/links';
+import { logger } from '../../services/platform/logger';
+import { ContactPageScreen } from './ContactPageScreen';
+import { deferred, renderContentScreen } from './testing/renderContentScreen';
+
+jest.mock('../../services/contentService', () => ({ getPage: jest.fn() }));
+jest.mock('../../services/contactForm', () => ({ submitContactForm: jest.fn() }));
+
+const CONTACT: PageDocument = {
+  title: 'Contact Us',
+  sections: [{ type: 'text', heading: 'Email', text: 'sales@vantreo.test' }],
+};
+
+const MESSAGES = ['Name is required', 'Email is required', 'Phone is required', 'Message is required'];
+const TYPED = { Name: ' Casey ', Email: 'casey@vantreo.test', Phone: '555 0100', Message: 'Does it fit a 2004 model?' };
+
+const renderContact = () => renderContentScreen('Contact', ContactPageScreen);
+const field = (name: string) => screen.getByLabelText(name);
+const fill = (values: Record<string, string>) =>
+  Object.entries(values).forEach(([name, text]) => fireEvent.changeText(field(name), text));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const fieldValues = () => ['Name', 'Email', 'Phone', 'Message'].map((name) => field(name).props.value);
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.mocked(getPage).mockReset().mockResolvedValue(CONTACT);
+  jest.mocked(submitContactForm).mockReset();
+  alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ContactPageScreen', () => {
+  it('shows the loader until the page arrives, then the header, the sections and the form', async () => {
+    const load = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockReturnValue(load.promise);
+    await renderContact();
+    expect(screen.getByText('Loading contact page...')).toBeTruthy();
+    expect(screen.queryByText('CONTACT US')).toBeNull();
+
+    await act(async () => load.resolve(CONTACT));
+    expect(getPage).toHaveBeenCalledWith('contact');
+    expect(screen.getByText('CONTACT US')).toBeTruthy();
+    expect(screen.getByText('sales@vantreo.test')).toBeTruthy();
+    expect(screen.getByText('SEND US A MESSAGE')).toBeTruthy();
+    expect(screen.getByText('123 Vantreo Way, New York, NY 10001')).toBeTruthy();
+  });
+
+  it('shows the form alone, without an error panel, when the page cannot be had', async () => {
+    jest.mocked(getPage).mockResolvedValue(null);
+    await renderContact();
+    expect(screen.getByText('CONTACT US')).toBeTruthy();
+    expect(screen.queryByText('Some contact page content is unavailable')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
+  });
+
+  it('shows the panel over the form for a page without sections; a retry drops it without a loader', async () => {
+    const retry = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockResolvedValueOnce({ title: 'Contact', sections: [] }).mockReturnValueOnce(retry.promise);
+    await renderContact();
+    expect(screen.getByText('Some contact page content is unavailable')).toBeTruthy();
+    expect(screen.getByText('The page API returned no sections.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
+
+    fill({ Name: 'Kept while retrying' });
+    press('Try Again');
+    expect(screen.queryByText('Some contact page content is unavailable')).toBeNull();
+    expect(screen.queryByText('Loading contact page...')).toBeNull();
+    await act(async () => retry.resolve({ title: 'Contact' }));
+    expect(screen.getByText('Some contact page content is unavailable')).toBeTruthy();
+    expect(field('Name').props.value).toBe('Kept while retrying');
+  });
+
+  it('logs a thrown page error and shows its message', async () => {
+    const failure = new Error('Storage is full');
+    jest.mocked(getPage).mockRejectedValue(failure);
+    await renderContact();
+    expect(screen.getByText('Storage is full')).toBeTruthy();
+    expect(logger.info).toHaveBeenCalledWith('Contact page API error', failure);
+  });
+
+  it('opens the maps link for the contact location', async () => {
+    const open = jest.spyOn(links, 'open').mockResolvedValue();
+    await renderContact();
+    press('Our Location');
+    expect(open).toHaveBeenCalledWith(expect.stringContaining('40.712776,-74.005974'));
+    expect(open.mock.calls[0][0]).toMatch(/Vantreo/);
+  });
+});
+
+describe('ContactPageContent form', () => {
+  it('shows all four messages on an empty press and sends nothing', async () => {
+    await renderContact();
+    press('Send Message');
+    MESSAGES.forEach((message) => expect(screen.getByText(message)).toBeTruthy());
+    expect(submitContactForm).not.toHaveBeenCalled();
+  });
+
+  it("keeps a field's message while typing, until the next press", async () => {
+    await renderContact();
+    press('Send Message');
+    fill({ Email: 'casey@vantreo' });
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    press('Send Message');
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+  });
+
+  it('sends the values as typed, ignores a second press while sending, and empties the form after mail_sent', async () => {
+    const send = deferred<ContactFormAnswer>();
+    jest.mocked(submitContactForm).mockReturnValue(send.promise);
+    await renderContact();
+    press('Send Message');
+    fill(TYPED);
+    press('Send Message');
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(screen.queryByText('Send Message')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeDisabled();
+
+    press('Send Message');
+    expect(submitContactForm).toHaveBeenCalledTimes(1);
+    expect(submitContactForm).toHaveBeenCalledWith({
+      name: ' Casey ',
+      email: 'casey@vantreo.test',
+      phone: '555 0100',
+      message: 'Does it fit a 2004 model?',
+    });
+
+    const answer = { status: 'mail_sent', message: 'Thank you for your message. It has been sent.' };
+    await act(async () => send.resolve(answer));
+    expect(logger.info).toHaveBeenCalledWith('CF7 Response:', answer);
+    expect(alert).toHaveBeenCalledWith('Thank you for your message. It has been sent.');
+    expect(fieldValues()).toEqual(['', '', '', '']);
+    MESSAGES.forEach((message) => expect(screen.queryByText(message)).toBeNull());
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'with its message',
+      { status: 'validation_failed', message: 'One or more fields have an error.' },
+      'One or more fields have an error.',
+    ],
+    ['without a message', { status: 'spam' }, 'Failed to send message'],
+  ])('keeps the values after a refusal %s', async (_case, answer, shown) => {
+    jest.mocked(submitContactForm).mockResolvedValue(answer);
+    await renderContact();
+    fill(TYPED);
+    await act(async () => press('Send Message'));
+    expect(alert).toHaveBeenCalledWith(shown);
+    expect(fieldValues()).toEqual(Object.values(TYPED));
+  });
+
+  it('reports a failed send as a server error and keeps the values', async () => {
+    const failure = new Error('Network request failed');
+    jest.mocked(submitContactForm).mockRejectedValue(failure);
+    await renderContact();
+    fill(TYPED);
+    await act(async () => press('Send Message'));
+    expect(alert).toHaveBeenCalledWith('Server error. Please try again later.');
+    expect(logger.error).toHaveBeenCalledWith('Contact form error:', failure);
+    expect(fieldValues()).toEqual(Object.values(TYPED));
+    expect(screen.getByText('Send Message')).toBeTruthy();
+  });
+});

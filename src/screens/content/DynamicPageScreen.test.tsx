@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getPage } from '../../services/contentService';
+import type { PageDocument } from '../../services/contentTypes';
+import { DynamicPageScreen } from './DynamicPageScreen';
+import { deferred, renderContentScreen } from './testing/renderContentScreen';
+
+jest.mock('../../services/contentService', () => ({ getPage: jest.fn() }));
+
+const ABOUT: PageDocument = {
+  title: 'about us',
+  sections: [
+    { type: 'text', heading: 'Our story', text: 'Two bays in 1987.' },
+    { type: 'Text', heading: 'Opening hours', text: 'Mon to Fri' } as never,
+    { type: 'text', heading: 'Our promise', text: 'Real people.' },
+  ],
+};
+
+const renderPage = (pageKey: string) => renderContentScreen('DynamicPage', DynamicPageScreen, { pageKey });
+
+beforeEach(() => jest.mocked(getPage).mockReset());
+
+describe('DynamicPageScreen', () => {
+  it('shows the full-screen loader, then the title in capitals and the known sections in order', async () => {
+    const load = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockReturnValue(load.promise);
+    await renderPage('about-us');
+    expect(screen.getByText('Loading page...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+
+    await act(async () => load.resolve(ABOUT));
+    expect(getPage).toHaveBeenCalledWith('about-us');
+    expect(screen.getByText('ABOUT US')).toBeTruthy();
+    const headings = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headings).toEqual(['ABOUT US', 'OUR STORY', 'OUR PROMISE']);
+    expect(screen.queryByText(/opening hours/i)).toBeNull();
+  });
+
+  it.each([
+    ['is missing', null],
+    ['has no sections', { title: 'Warranty' }],
+    ['has an empty list of sections', { title: 'Warranty', sections: [] }],
+  ])('titles the error with the key in capitals when the page %s', async (_case, answer) => {
+    jest.mocked(getPage).mockResolvedValue(answer);
+    await renderPage('shipping-returns');
+    expect(screen.getByText('SHIPPING-RETURNS')).toBeTruthy();
+    expect(screen.getByText('Page content unavailable')).toBeTruthy();
+    expect(screen.getByText('The page API returned no sections.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  it("shows a thrown error's message", async () => {
+    jest.mocked(getPage).mockRejectedValue(new Error('Storage is full'));
+    await renderPage('warranty');
+    expect(screen.getByText('Storage is full')).toBeTruthy();
+  });
+
+  it('goes through the full-screen loader again on Try Again', async () => {
+    const retry = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockResolvedValueOnce(null).mockReturnValueOnce(retry.promise);
+    await renderPage('about-us');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Loading page...')).toBeTruthy();
+    expect(screen.queryByText('Page content unavailable')).toBeNull();
+    await act(async () => retry.resolve(ABOUT));
+    expect(screen.getByText('OUR STORY')).toBeTruthy();
+  });
+
+  it('shows the logo alone in the header of a page without a title', async () => {
+    jest.mocked(getPage).mockResolvedValue({ sections: [{ type: 'text', text: 'Body only' }] });
+    await renderPage('untitled');
+    expect(screen.getByText('Body only')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+});
