@@ -56,9 +56,9 @@ describe('searching by SKU', () => {
   it('opens the product in the Home tab', async () => {
     const { page } = journey;
     await rows().first().click();
-    await page.getByText('PRODUCTVIEW', { exact: true }).locator('visible=true').first().waitFor();
+    // By role: the Search tab's row with the same name stays laid out behind, hidden from the accessibility tree.
+    await page.getByRole('heading', { name: product.name, exact: true }).waitFor();
     assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
-    // The Search tab stays mounted behind, hidden from the accessibility tree.
     assert.equal(await page.getByRole('textbox', { name: 'Search field' }).count(), 0);
   });
 
