@@ -22,7 +22,10 @@ import { useAccountDetails } from './useAccountDetails';
 const EYE = '\u{1F441}\u{FE0F}';
 const SEE_NO_EVIL = '\u{1F648}';
 
-const MESSAGE_TAGS_STYLES = { p: { color: colors.white, marginTop: 0, marginBottom: spacing.xs } };
+const MESSAGE_TAGS_STYLES = {
+  p: { color: colors.white, marginTop: 0, marginBottom: spacing.xs },
+  a: { color: colors.gold },
+};
 const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: 14, lineHeight: 20 };
 
 export function AccountDetailsScreen() {
