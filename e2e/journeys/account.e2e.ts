@@ -102,19 +102,14 @@ describe('account journeys', () => {
     await page.screenshot({ path: `${SHOTS}/account-screen.png` });
   });
 
-  // The Home screen's header is not built yet; once it is, drop the todo and check the button's name.
-  it(
-    'signs in from the Home header’s account button and lands on the Account tab',
-    { todo: 'needs the Home screen' },
-    async () => {
-      const { page } = journey;
-      await button(page, 'Account').click();
-      await text(page, 'Login to your account').waitFor();
-      await signIn(page);
-      await text(page, 'Casey Driver').waitFor();
-      assert.equal(await page.getByTestId('tab-Account').getAttribute('aria-selected'), 'true');
-    },
-  );
+  it('signs in from the Home header’s account button and lands on the Account tab', async () => {
+    const { page } = journey;
+    await button(page, 'Sign in').click();
+    await text(page, 'Login to your account').waitFor();
+    await signIn(page);
+    await text(page, 'Casey Driver').waitFor();
+    assert.equal(await page.getByTestId('tab-Account').getAttribute('aria-selected'), 'true');
+  });
 
   it('edits first and last name, and shows the saved values from the site after a reload', async () => {
     const { page } = journey;
