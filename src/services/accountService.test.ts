@@ -157,7 +157,7 @@ describe('loginWP', () => {
 
   it('fails with the JSON reader error for a body declared JSON that does not parse, whatever the status', async () => {
     answerWith({ status: 200, contentType: JSON_TYPE, body: '<html>wordfence</html>' });
-    await expect(loginWP('customer', 'pw')).rejects.toThrow(SyntaxError);
+    await expect(loginWP('customer', 'pw')).rejects.toThrow(new SyntaxError('The response body is not valid JSON'));
   });
 
   it('passes a network failure through unchanged', async () => {

@@ -37,6 +37,15 @@ const isObject = (value: unknown): value is JsonObject =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+// Like the HTTP client's own reader: the engine's message would quote the start of the body on screen.
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError('The response body is not valid JSON');
+  }
+}
+
 function bearer(token: string | null | undefined): Record<string, string> {
   // With no token held the request goes out unauthenticated and the site refuses it.
   return token ? { Authorization: `Bearer ${token}` } : {};
@@ -52,7 +61,7 @@ export async function loginWP(username: string, password: string): Promise<Login
   });
   const contentType = response.header('content-type') ?? '';
   const text = await response.text();
-  const parsed: unknown = contentType.includes('application/json') && text !== '' ? JSON.parse(text) : undefined;
+  const parsed: unknown = contentType.includes('application/json') && text !== '' ? parseJson(text) : undefined;
   const body = isObject(parsed) ? parsed : undefined;
 
   // A success without a token is no sign-in: the store would hold a user that no account request accepts.
