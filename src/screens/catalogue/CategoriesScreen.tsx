@@ -50,7 +50,7 @@ export function CategoriesScreen() {
 
   const categoryNames = new Map(data.map((category) => [category.id, category.name]));
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="categories-screen">
       <StatusBar style="light" />
       <AppHeader navigation={navigation} title="CATEGORIES" showBack={false} />
       <Text style={styles.heading} accessibilityRole="header">

@@ -66,7 +66,7 @@ export function ProductListScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="product-list-screen">
       <AppHeader navigation={navigation} title={(categoryName ?? '').toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (

@@ -39,7 +39,7 @@ export function ProductViewScreen() {
   if (!product) return <View style={styles.screen} />;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="product-view-screen">
       <AppHeader navigation={navigation} title={product.name} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ProductGallery images={product.images} />

@@ -7,6 +7,8 @@ import { colors, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
 import { stripHtml } from './stripHtml';
 
+const PICTURE_HEIGHT = 120;
+
 interface Props {
   product: NormalizedProduct;
   onPress: (productId: number) => void;
@@ -27,10 +29,12 @@ function ProductCardView({ product, onPress }: Props) {
         style={styles.picture}
         resizeMode="cover"
       />
-      {/* Before the texts, so they draw above the layer. */}
+      {/* Before the texts, so they draw above the layer; the label sits on the picture, clear of them. */}
       {product.inStock ? null : (
         <View style={styles.soldOut} testID="out-of-stock">
-          <Text style={styles.soldOutText}>OUT OF STOCK</Text>
+          <View style={styles.soldOutLabel}>
+            <Text style={styles.soldOutText}>OUT OF STOCK</Text>
+          </View>
         </View>
       )}
       <View style={styles.body}>
@@ -59,13 +63,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', height: 120, backgroundColor: colors.greyMid },
-  soldOut: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.soldOutLayer,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.greyMid },
+  soldOut: { ...StyleSheet.absoluteFill, backgroundColor: colors.soldOutLayer },
+  soldOutLabel: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   soldOutText: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
   body: { padding: spacing.sm },
   name: { color: colors.white, fontSize: 14, fontWeight: '600', marginBottom: spacing.xs },

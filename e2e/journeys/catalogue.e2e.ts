@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { CATEGORIES, PRODUCTS } from '../../demo-site/src/seed/fixtures';
+import { DEMO_DEFAULTS } from '../../demo-site/testing/demoSite';
+import { startJourney, type Journey } from '../harness';
+
+const SHOTS = process.env.CATALOGUE_SHOTS_DIR ?? '/tmp';
+const PAGED = CATEGORIES.exactly45;
+const KIT = PRODUCTS.everyAttribute;
+
+interface SiteRecord {
+  id: number;
+  price: string;
+  featured: boolean;
+  stock_status: string;
+  attributes: { slug: string; options: string[] }[];
+}
+
+// Screens of other tabs and lower stack entries stay mounted out of sight: look inside the shown one.
+const categoriesScreen = (page: Page) => page.getByTestId('categories-screen').filter({ visible: true });
+const listScreen = (page: Page) => page.getByTestId('product-list-screen').filter({ visible: true });
+const viewScreen = (page: Page) => page.getByTestId('product-view-screen').filter({ visible: true });
+const cardIds = (scope: Locator) =>
+  scope
+    .locator('[data-testid^="product-card-"]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.split('-')[2])));
+const options = (record: SiteRecord, slug: string) => record.attributes.find((a) => a.slug === slug)?.options ?? [];
+
+describe('browsing the catalogue', () => {
+  let journey: Journey;
+  /** The paged category as the site holds it, in the site's order. */
+  let siteRecords: SiteRecord[];
+  const pageRequests = async (categoryId: number) =>
+    (await journey.site.requests())
+      .map((request) => request.url)
+      .filter((url) => url.startsWith(`/wp-json/wc/v3/products?category=${categoryId}&page=`))
+      .map((url) => url.replace(/&consumer_key=.*/, ''));
+
+  before(async () => {
+    journey = await startJourney();
+    const { site } = journey;
+    const signed = `&consumer_key=${site.consumerKey}&consumer_secret=${site.consumerSecret}`;
+    const answer = await fetch(`${site.restRoot}/wc/v3/products?category=${PAGED.id}&per_page=100&page=1${signed}`);
+    siteRecords = (await answer.json()) as SiteRecord[];
+    assert.equal(siteRecords.length, PAGED.count);
+    await journey.open('/');
+  });
+  after(() => journey?.close());
+
+  async function scrollGridToEnd(page: Page) {
+    const grid = listScreen(page).getByTestId('product-grid');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 20000);
+  }
+
+  it('lists the categories with their parent line and a logo for one without picture', async () => {
+    const { page } = journey;
+    await page.getByTestId('tab-Categories').click();
+    const row = categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true });
+    await row.getByText('Catalytic Converters', { exact: true }).waitFor();
+    await categoriesScreen(page).getByText('CATEGORIES', { exact: true }).waitFor();
+    const picture = (name: string) =>
+      categoriesScreen(page).getByRole('button', { name, exact: true }).locator('img').getAttribute('src');
+    assert.match((await picture(PAGED.name)) ?? '', /\/wp-content\/uploads\//);
+    assert.match((await picture(CATEGORIES.withoutImage.name)) ?? '', /logo/);
+    await page.screenshot({ path: `${SHOTS}/catalogue-categories.png` });
+  });
+
+  it('fills the grid 20 at a time as the user scrolls, and stops after the short page', async () => {
+    const { page, site } = journey;
+    await site.clearRequests();
+    await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).click();
+    const screen = listScreen(page);
+    await screen.getByText(PAGED.name.toUpperCase(), { exact: true }).waitFor();
+    await screen.getByTestId(`product-card-${siteRecords[0].id}`).waitFor();
+    assert.deepEqual(await pageRequests(PAGED.id), [`/wp-json/wc/v3/products?category=${PAGED.id}&page=1&per_page=20`]);
+
+    const last = siteRecords[siteRecords.length - 1];
+    for (let i = 0; i < 10 && !(await screen.getByTestId(`product-card-${last.id}`).isVisible()); i++) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await screen.getByTestId(`product-card-${last.id}`).waitFor();
+    await scrollGridToEnd(page);
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      await pageRequests(PAGED.id),
+      [1, 2, 3].map((n) => `/wp-json/wc/v3/products?category=${PAGED.id}&page=${n}&per_page=20`),
+    );
+
+    const outOfStock = siteRecords.find((record) => record.stock_status !== 'instock');
+    if (outOfStock) {
+      const card = screen.getByTestId(`product-card-${outOfStock.id}`);
+      await card.scrollIntoViewIfNeeded();
+      await card.getByText('OUT OF STOCK', { exact: true }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/catalogue-grid-out-of-stock.png` });
+    }
+  });
+
+  it('narrows the grid by a make and a year while the drawer is open', async () => {
+    const { page } = journey;
+    const screen = listScreen(page);
+    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    await screen.getByText('MAKE', { exact: true }).waitFor();
+
+    // A make and a year that some but not all products share, from the site's own records.
+    const make = options(siteRecords[0], 'pa_make')[0];
+    const year = options(siteRecords[0], 'pa_year')[0];
+    const expected = siteRecords
+      .filter((r) => options(r, 'pa_make').includes(make) && options(r, 'pa_year').includes(year))
+      .sort((a, b) => Number(b.featured) - Number(a.featured))
+      .map((r) => r.id);
+    assert.ok(expected.length > 0 && expected.length < siteRecords.length);
+
+    await screen.getByRole('button', { name: `MAKE ${make}`, exact: true }).click();
+    await screen.getByRole('button', { name: `YEAR ${year}`, exact: true }).click();
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="product-list-screen"] [data-testid^="product-card-"]').length ===
+        count,
+      expected.length,
+    );
+    assert.deepEqual(await cardIds(screen), expected);
+    assert.ok(await screen.getByText('Filters', { exact: true }).isVisible(), 'the drawer is still open');
+    await page.screenshot({ path: `${SHOTS}/catalogue-filter-drawer.png` });
+
+    await screen.getByRole('button', { name: 'Clear All', exact: true }).click();
+    await screen.getByRole('button', { name: 'Apply Filters', exact: true }).click();
+    await screen.getByText('Filters', { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('sorts the grid by price, lowest first', async () => {
+    const { page } = journey;
+    const screen = listScreen(page);
+    await screen.getByRole('button', { name: 'Sort By Featured', exact: true }).click();
+    await screen.getByText('Price ↑', { exact: true }).waitFor();
+    await screen.locator('[data-testid="product-grid"]').evaluate((grid) => grid.scrollTo(0, 0));
+    const price = (r: SiteRecord) => (r.price === '' ? 0 : Number(r.price));
+    const expected = [...siteRecords].sort((a, b) => price(a) - price(b)).map((r) => r.id);
+    const shown = await cardIds(screen);
+    assert.deepEqual(shown.slice(0, 6), expected.slice(0, 6));
+  });
+
+  async function openKit(page: Page) {
+    await page.getByTestId('tab-Categories').click();
+    await categoriesScreen(page).getByRole('button', { name: 'Stainless Steel Manifolds', exact: true }).click();
+    const card = listScreen(page).getByTestId(`product-card-${KIT.id}`);
+    for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await card.click();
+    await viewScreen(page).getByText(`SKU: ${KIT.sku}`, { exact: true }).waitFor();
+    return viewScreen(page).getByTestId('details-box');
+  }
+
+  it('opens a product and shows its DETAILS box without the OEM row to a visitor', async () => {
+    const { page } = journey;
+    const details = await openKit(page);
+    await details.scrollIntoViewIfNeeded();
+    const text = await details.innerText();
+    for (const [label, slug] of [
+      ['Make', 'pa_make'],
+      ['Model', 'pa_model'],
+      ['Year', 'pa_year'],
+      ['Core', 'pa_core'],
+      ['Header', 'pa_header'],
+      ['Bolt Holes', 'bolt_holes'],
+      ['Notes', 'pa_notes'],
+    ] as const) {
+      assert.ok(text.includes(label) && text.includes(KIT.attributes[slug].join(', ')), `${label} row`);
+    }
+    assert.ok(!text.includes('OEM') && !text.includes(KIT.attributes.pa_oem[0]));
+    await page.screenshot({ path: `${SHOTS}/catalogue-product-details.png` });
+  });
+
+  async function signIn(page: Page, user: { username: string; password: string }) {
+    await page.getByTestId('tab-Account').click();
+    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+    await field('Email address or username').fill(user.username);
+    await field('Password').fill(user.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('My Account', { exact: true }).filter({ visible: true }).first().waitFor();
+  }
+
+  it('shows the OEM row to the shop manager and not to a customer', async () => {
+    const { page } = journey;
+    await signIn(page, DEMO_DEFAULTS.users.customer);
+    let details = await openKit(page);
+    assert.ok(!(await details.innerText()).includes(KIT.attributes.pa_oem[0]));
+
+    await page.getByTestId('tab-Account').click();
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: 'Log Out', exact: true }).filter({ visible: true }).first().click();
+    await signIn(page, DEMO_DEFAULTS.users.manager);
+    details = await openKit(page);
+    await details.getByText('OEM', { exact: true }).waitFor();
+    await details.getByText(KIT.attributes.pa_oem[0], { exact: true }).waitFor();
+    await details.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/catalogue-product-details-manager.png` });
+  });
+
+  it('reopens a category, and its drawer, within their lifetime without asking the site', async () => {
+    const { page, site } = journey;
+    // Opened and filtered in the first journeys; the pages live in memory, the whole category in the store.
+    await page.getByTestId('tab-Categories').click();
+    await site.clearRequests();
+
+    await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).click();
+    await listScreen(page).getByTestId(`product-card-${siteRecords[0].id}`).waitFor();
+    await listScreen(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await listScreen(page).getByText('MAKE', { exact: true }).waitFor();
+    const asked = (await site.requests()).filter((request) => request.url.startsWith('/wp-json/'));
+    assert.deepEqual(asked, []);
+  });
+
+  it('wrote no error line and no credential to the console', () => {
+    const { consoleLines, site } = journey;
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror')),
+      [],
+    );
+    const secrets = [site.consumerKey, site.consumerSecret, DEMO_DEFAULTS.users.manager.password];
+    assert.deepEqual(
+      consoleLines.filter((line) => secrets.some((secret) => line.includes(secret))),
+      [],
+    );
+  });
+});
