@@ -165,6 +165,8 @@ describe('current user', () => {
       [undefined, 'rest_not_logged_in'],
       ['', 'jwt_auth_bad_auth_header'],
       ['not-a-token', 'jwt_auth_invalid_token'],
+      // "null.null.x": segments that are JSON but not objects.
+      ['bnVsbA.bnVsbA.x', 'jwt_auth_invalid_token'],
       [`${head}.${asAdmin}.${signature}`, 'jwt_auth_invalid_token'],
       [`${head}.${payload}.${signature.slice(0, -2)}`, 'jwt_auth_invalid_token'],
       [await site().expiredToken('customer'), 'jwt_auth_invalid_token'],

@@ -36,6 +36,14 @@ describe('tokens', () => {
     ['with "none" as algorithm', `${b64({ alg: 'none', typ: 'JWT' })}.${body}.`, 1500, 'Algorithm not allowed'],
     ['in two parts', `${head}.${body}`, 1500, 'Wrong number of segments'],
     ['with a body that is not JSON', `${head}.bm90IGpzb24.${signature}`, 1500, 'Syntax error, malformed JSON'],
+    ['with a null header', `${b64(null)}.${body}.${signature}`, 1500, 'Syntax error, malformed JSON'],
+    ['with a list header', `${b64(['HS256'])}.${body}.${signature}`, 1500, 'Syntax error, malformed JSON'],
+    [
+      'with a signed null body',
+      createToken(null as unknown as TokenClaims, SECRET),
+      1500,
+      'Syntax error, malformed JSON',
+    ],
     [
       'without a user',
       createToken({ ...claims(), data: {} } as unknown as TokenClaims, SECRET),

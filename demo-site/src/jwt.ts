@@ -21,6 +21,8 @@ export function createToken(claims: TokenClaims, secret: string): string {
 
 export class TokenError extends Error {}
 
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Checks an HS256 token; fails with the messages the sign-in plugin's JWT library gives. */
 export function verifyToken(token: string, secret: string, nowSeconds: number): TokenClaims {
   const parts = token.split('.');
@@ -34,6 +36,8 @@ export function verifyToken(token: string, secret: string, nowSeconds: number): 
   } catch {
     throw new TokenError('Syntax error, malformed JSON');
   }
+  // Valid JSON that is not an object ("null", "1") would otherwise crash the checks below.
+  if (!isRecord(header) || !isRecord(claims)) throw new TokenError('Syntax error, malformed JSON');
   if (header.alg !== 'HS256') throw new TokenError('Algorithm not allowed');
   const expected = sign(`${head}.${body}`, secret);
   const given = Buffer.from(signature, 'base64url');
