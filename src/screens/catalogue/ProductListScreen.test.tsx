@@ -413,12 +413,14 @@ describe('ProductListScreen on a change of category', () => {
     // The old preload is still out; the new category's own preload starts on the next opening.
     await openDrawer();
     expect(getAll.mock.calls).toEqual([[22], [24]]);
+    expect(screen.getByLabelText('Loading filters')).toBeTruthy();
 
     const answers: Record<string, unknown[]> = { '22': WHOLE_CATEGORY, '24': DOWNPIPES };
     for (const category of order) {
       await act(async () => preloads.get(Number(category))!.resolve(answers[category]));
     }
     expect(screen.getByText('Price ($50 – $90)')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading filters')).toBeNull();
     expect(screen.getByLabelText('MAKE Ford')).toBeTruthy();
     expect(screen.queryByLabelText('MAKE Dodge')).toBeNull();
     expect(screen.queryByLabelText('MAKE Jeep')).toBeNull();

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
 import { AuthProvider, useAuth, type AuthValue } from '../../services/auth/AuthProvider';
+import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { getProductById } from '../../services/productLookup';
 import { ProductViewScreen } from './ProductViewScreen';
@@ -129,6 +130,28 @@ describe('ProductViewScreen', () => {
     expect(screen.getByText('Categories: ')).toBeTruthy();
     expect(screen.getAllByTestId('gallery-picture').map((p) => p.props.source)).toEqual([PRODUCT_PLACEHOLDER]);
     expect(screen.queryByTestId('details-box')).toBeNull();
+  });
+
+  it('opens only web, mail and phone links from the description', async () => {
+    const open = jest.spyOn(links, 'open').mockResolvedValue(undefined);
+    const schemes = [
+      'https://vantreo.test/fit',
+      'mailto:parts@vantreo.test',
+      'tel:+15551234',
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'intent://x',
+    ];
+    lookUp.mockResolvedValue(
+      siteProduct(501, {
+        description: `<p>${schemes.map((href, i) => `<a href="${href}">link ${i}</a>`).join(' ')}</p>`,
+      }),
+    );
+    showProduct();
+    await screen.findByText('link 0');
+    schemes.forEach((_href, i) => fireEvent.press(screen.getByText(`link ${i}`)));
+    expect(open.mock.calls).toEqual([[schemes[0]], [schemes[1]], [schemes[2]]]);
+    open.mockRestore();
   });
 
   it('shows nothing at all after a failed first load', async () => {

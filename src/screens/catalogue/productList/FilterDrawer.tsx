@@ -81,7 +81,14 @@ export function FilterDrawer(props: Props) {
             </View>
           ))}
         </ScrollView>
-        {filterLoading ? <ActivityIndicator size="small" color={colors.gold} style={styles.spinner} /> : null}
+        {filterLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.gold}
+            style={styles.spinner}
+            accessibilityLabel="Loading filters"
+          />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apply Filters"
