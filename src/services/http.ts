@@ -56,8 +56,9 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
   if (timeoutMs !== undefined) {
     timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
+        // Settle first: a fetch that rejects synchronously on abort would otherwise win the race.
         reject(new HttpTimeoutError(timeoutMs));
+        controller.abort();
       }, timeoutMs);
       // A caller that fails on the status without reading the body leaves this timer armed; it must
       // not keep a Node process (Jest, scripts) alive on its own.

@@ -117,6 +117,17 @@ describe('request', () => {
     expect(errorLog).toHaveBeenCalledWith('API Request failed:', expect.any(HttpTimeoutError));
   });
 
+  it('reports a time-out as such even when the engine rejects at once on abort', async () => {
+    jest.replaceProperty(API_CONFIG, 'TIMEOUT', 20);
+    setFetch(
+      (_url, init) =>
+        new Promise<never>((_, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    await expect(WooCommerceAPI.request('/products')).rejects.toThrow(HttpTimeoutError);
+  });
+
   it('lets a time-out given in the options win over the configured one', async () => {
     serveFake(() => 'hang');
     const started = Date.now();
