@@ -49,7 +49,7 @@ describe('getProductById against the demo site', () => {
     await expect(getProductById(everyAttribute.id)).resolves.toEqual(product);
     expect(await loggedUrls()).toEqual([`/wp-json/wc/v3/products/${everyAttribute.id}?${SIGNED}`]);
 
-    now = T0 + 2 * CACHE_CONFIG.PRODUCTS_TTL + 1;
+    now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
     await getProductById(everyAttribute.id);
     expect(await loggedUrls()).toHaveLength(2);
   });
