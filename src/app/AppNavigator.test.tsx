@@ -106,6 +106,21 @@ describe('tab presses', () => {
     tab('Categories');
     await waitFor(() => expect(screen.getByText('CategoriesMain {}')).toBeVisible());
   });
+
+  it('keeps one root screen however often a tab is pressed', async () => {
+    render(<App />);
+    tab('Categories');
+    for (let round = 0; round < 3; round += 1) {
+      press('open category');
+      await screen.findByText('ProductList {"categoryId":3,"categoryName":"Headers"}');
+      tab('Categories');
+      tab('Categories');
+    }
+    await waitFor(() =>
+      expect(screen.getAllByText('CategoriesMain {}', { includeHiddenElements: true })).toHaveLength(1),
+    );
+    expect(screen.queryAllByText(/^ProductList /, { includeHiddenElements: true })).toHaveLength(0);
+  });
 });
 
 describe('the Account tab and the sign-in state', () => {

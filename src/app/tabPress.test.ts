@@ -13,10 +13,10 @@ describe('tabBarMetrics', () => {
 
 describe('getTabListeners', () => {
   it.each([
-    ['Home', false, ['Home', { screen: 'HomeMain' }]],
-    ['Categories', true, ['Categories', { screen: 'CategoriesMain' }]],
-    ['Account', false, ['Account', { screen: 'Login' }]],
-    ['Account', true, ['Account', { screen: 'AccountMain' }]],
+    ['Home', false, ['Home', { screen: 'HomeMain', pop: true }]],
+    ['Categories', true, ['Categories', { screen: 'CategoriesMain', pop: true }]],
+    ['Account', false, ['Account', { screen: 'Login', pop: true }]],
+    ['Account', true, ['Account', { screen: 'AccountMain', pop: true }]],
     ['Search', false, ['Search', { resetToken: 1700000000123 }]],
   ] as const)('a press on %s (signed in: %s) cancels the default and navigates', (tab, signedIn, expected) => {
     const navigate = jest.fn();

@@ -11,7 +11,8 @@ export interface TabPressEvent {
 
 /**
  * The press rule of one tab. The platform's default (switch tab, or pop to top) is always
- * cancelled; the app navigates itself, the same whether the tab is current or not.
+ * cancelled; the app navigates itself, the same whether the tab is current or not. `pop` returns
+ * to the root already on the stack instead of pushing another copy of it on every press.
  */
 export function getTabListeners(navigation: TabNavigation, routeName: TabName, isLoggedIn: boolean, now: () => number) {
   return {
@@ -19,13 +20,13 @@ export function getTabListeners(navigation: TabNavigation, routeName: TabName, i
       event.preventDefault();
       switch (routeName) {
         case 'Home':
-          navigation.navigate('Home', { screen: 'HomeMain' });
+          navigation.navigate('Home', { screen: 'HomeMain', pop: true });
           break;
         case 'Categories':
-          navigation.navigate('Categories', { screen: 'CategoriesMain' });
+          navigation.navigate('Categories', { screen: 'CategoriesMain', pop: true });
           break;
         case 'Account':
-          navigation.navigate('Account', { screen: isLoggedIn ? 'AccountMain' : 'Login' });
+          navigation.navigate('Account', { screen: isLoggedIn ? 'AccountMain' : 'Login', pop: true });
           break;
         case 'Search':
           navigation.navigate('Search', { resetToken: now() });
