@@ -1,5 +1,6 @@
 export type { IconProps } from './Icon';
 export { AccountIcon } from './AccountIcon';
+export { ArrowRightIcon } from './ArrowRightIcon';
 export { CategoryIcon } from './CategoryIcon';
 export { EmailIcon } from './EmailIcon';
 export { FilterIcon } from './FilterIcon';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowRightIcon } from '../../../components/icons/ArrowRightIcon';
+import { ArrowRightIcon } from '../../../components/icons';
 import { colors, radius, spacing } from '../../../theme';
 import { getCategoryImageSource } from './getCategoryImageSource';
 import type { CategoryRow } from './useCategories';
