@@ -34,15 +34,30 @@ describe('the tab bar', () => {
     assert.equal(await labelColour('Home'), GREY);
   });
 
-  it('returns the Categories tab to its list from an open product list', async () => {
+  it('returns the Categories tab to its list from an open product list, every time', async () => {
     const { page } = journey;
     await journey.open('/');
     await page.getByTestId('tab-Categories').click();
-    await page.getByText('Downpipes', { exact: true }).first().click();
-    await page.getByText('DOWNPIPES', { exact: true }).first().waitFor();
-    await page.getByTestId('tab-Categories').click();
-    await page.getByText('Headers', { exact: true }).first().waitFor();
-    assert.equal(await page.getByText('DOWNPIPES', { exact: true }).isVisible(), false);
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByTestId('categories-screen').getByText('Downpipes', { exact: true }).click();
+      await page.getByTestId('product-list-screen').waitFor();
+      await page.getByTestId('tab-Categories').click();
+      // The list is taken off the stack, not left behind the categories.
+      await page.getByTestId('product-list-screen').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('categories-screen').count(), 1);
+    }
+  });
+
+  it('shows the Home screen when the current Home tab is pressed over a product opened from Search', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByTestId('tab-Search').click();
+    await page.getByRole('textbox').first().fill('emx-4417');
+    await page.getByTestId('search-row-product-501').click();
+    await page.getByTestId('product-view-screen').waitFor();
+    assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('product-view-screen').waitFor({ state: 'detached' });
   });
 
   it('empties the Search field on every press of the Search tab, also when it is current', async () => {
