@@ -9,6 +9,7 @@ import { renderSection } from '../../components/sections/renderSection';
 import { colors } from '../../theme';
 import { ContactPageContent } from './ContactPageContent';
 import { useContactPage } from './useContactPage';
+import { sectionsOf } from './sectionsOf';
 
 export function ContactPageScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -27,7 +28,7 @@ export function ContactPageScreen() {
             onRetry={() => void loadPage()}
           />
         ) : null}
-        {page?.sections?.map((section, position) => renderSection(section, position, navigation))}
+        {sectionsOf(page).map((section, position) => renderSection(section, position, navigation))}
         <ContactPageContent />
       </ScrollView>
     </KeyboardAvoidingView>

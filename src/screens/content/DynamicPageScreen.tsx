@@ -8,6 +8,7 @@ import { BrandedLoader } from '../../components/BrandedLoader';
 import { renderSection } from '../../components/sections/renderSection';
 import { colors } from '../../theme';
 import { useDynamicPage } from './useDynamicPage';
+import { sectionsOf } from './sectionsOf';
 
 export function DynamicPageScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -30,7 +31,7 @@ export function DynamicPageScreen() {
     <View style={styles.screen}>
       <AppHeader navigation={navigation} title={(page?.title ?? '').toUpperCase()} />
       <ScrollView showsVerticalScrollIndicator={false}>
-        {page?.sections?.map((section, position) => renderSection(section, position, navigation))}
+        {sectionsOf(page).map((section, position) => renderSection(section, position, navigation))}
       </ScrollView>
     </View>
   );

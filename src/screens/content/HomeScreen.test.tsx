@@ -66,6 +66,7 @@ describe('HomeScreen content', () => {
     ['a missing page', null],
     ['a page without sections', { title: 'Home' }],
     ['a page whose sections are empty', { title: 'Home', sections: [] }],
+    ['a page whose sections are not a list', { title: 'Home', sections: 'banner' } as unknown as PageDocument],
   ])('shows the error panel for %s, and Try Again loads again', async (_case, answer) => {
     const retry = deferred<PageDocument | null>();
     jest.mocked(getPage).mockResolvedValueOnce(answer).mockReturnValueOnce(retry.promise);

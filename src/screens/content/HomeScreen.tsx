@@ -15,6 +15,7 @@ import { dialogs } from '../../services/platform/dialogs';
 import { colors, spacing } from '../../theme';
 import { SideMenu } from './SideMenu';
 import { useHomePage } from './useHomePage';
+import { sectionsOf } from './sectionsOf';
 
 const CONTENT_TOP = 110;
 
@@ -70,7 +71,7 @@ export function HomeScreen() {
         {!loading && error ? (
           <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void loadHomePage(true)} />
         ) : null}
-        {!error ? page?.sections?.map((section, position) => renderSection(section, position, navigation)) : null}
+        {!error ? sectionsOf(page).map((section, position) => renderSection(section, position, navigation)) : null}
       </ScrollView>
 
       <View style={[styles.header, { paddingTop: insets.top }]}>

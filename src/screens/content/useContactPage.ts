@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getPage } from '../../services/contentService';
 import type { PageDocument } from '../../services/contentTypes';
 import { logger } from '../../services/platform/logger';
+import { sectionsOf } from './sectionsOf';
 
 interface ContactPageState {
   page: PageDocument | null;
@@ -26,7 +27,7 @@ export function useContactPage() {
     setState((current) => ({ ...current, error: null }));
     try {
       const page = await getPage('contact');
-      const error = page && !page.sections?.length ? new Error('The page API returned no sections.') : null;
+      const error = page && !sectionsOf(page).length ? new Error('The page API returned no sections.') : null;
       setState((current) => ({ ...current, page, error }));
     } catch (failure) {
       logger.info('Contact page API error', failure);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getPage } from '../../services/contentService';
 import type { PageDocument } from '../../services/contentTypes';
+import { sectionsOf } from './sectionsOf';
 
 interface DynamicPageState {
   page: PageDocument | null;
@@ -24,7 +25,7 @@ export function useDynamicPage(pageKey: string) {
     try {
       // Without a key there is no page to ask for; it reads as a page without sections.
       const page = pageKey ? await getPage(pageKey) : null;
-      const error = page?.sections?.length ? null : new Error(NO_SECTIONS);
+      const error = sectionsOf(page).length ? null : new Error(NO_SECTIONS);
       setState((current) => ({ ...current, page, error }));
     } catch (failure) {
       setState((current) => ({ ...current, page: null, error: asError(failure) }));

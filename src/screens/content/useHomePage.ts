@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getPage } from '../../services/contentService';
 import type { PageDocument } from '../../services/contentTypes';
+import { sectionsOf } from './sectionsOf';
 
 interface HomePageState {
   page: PageDocument | null;
@@ -25,7 +26,7 @@ export function useHomePage() {
     setState((current) => ({ ...current, loading: true, error: null }));
     try {
       const page = await getPage('home', { force });
-      const error = page?.sections?.length ? null : new Error('The home page API returned no sections.');
+      const error = sectionsOf(page).length ? null : new Error('The home page API returned no sections.');
       setState((current) => ({ ...current, page, error }));
     } catch (failure) {
       setState((current) => ({ ...current, page: null, error: asError(failure) }));
