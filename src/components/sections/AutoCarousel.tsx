@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-reanimated-carousel';
 
@@ -36,8 +35,7 @@ export function AutoCarousel<T>({
 }: Props<T>) {
   const progress = useSharedValue(0);
   return (
-    // The carousel's swipe needs a gesture root; a nested one is allowed and costs nothing extra.
-    <GestureHandlerRootView style={{ width }}>
+    <View style={{ width }}>
       <View accessibilityLabel={accessibilityLabel}>
         <Carousel
           style={{ width, height }}
@@ -57,7 +55,7 @@ export function AutoCarousel<T>({
           containerStyle={[styles.dots, dotsStyle]}
         />
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
