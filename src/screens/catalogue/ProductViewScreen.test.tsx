@@ -174,13 +174,21 @@ describe('ProductViewScreen', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it('keeps the product shown when the load of a new product id fails', async () => {
-    lookUp.mockResolvedValueOnce(KIT).mockRejectedValueOnce(new Error('Network request failed'));
+  it.each([
+    ['fails', () => lookUp.mockRejectedValueOnce(new Error('Network request failed'))],
+    ['answers nothing', () => lookUp.mockResolvedValueOnce(null)],
+  ])('never shows the previous product when the load of a new product id %s', async (_case, answerNext) => {
+    lookUp.mockResolvedValueOnce(KIT);
+    answerNext();
     const { navigation } = showProduct();
     await screen.findByText('SKU: VT-EMX-4417Q');
     act(() => setRouteParams(navigation, { productId: 502 }));
-    expect(await screen.findByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+    expect(screen.getByText('Loading product...')).toBeTruthy();
+    await act(async () => undefined);
     expect(lookUp).toHaveBeenLastCalledWith(502);
+    expect(screen.queryByText('Loading product...')).toBeNull();
+    expect(screen.queryByText(/^SKU:/)).toBeNull();
+    expect(screen.queryByText('Ford F-150 5.0L Exhaust Manifold Kit')).toBeNull();
   });
 
   it.each([

@@ -35,7 +35,7 @@ export function ProductViewScreen() {
       </View>
     );
   }
-  // After a failed first load there is nothing to show, by design: the system back or a tab leaves.
+  // After a failed or empty load there is nothing to show: the system back or a tab leaves.
   if (!product) return <View style={styles.screen} />;
 
   return (
