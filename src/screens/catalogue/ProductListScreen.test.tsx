@@ -100,6 +100,15 @@ describe('ProductListScreen paging', () => {
     expect(screen.queryByLabelText('Filter')).toBeNull();
   });
 
+  it('asks for no later page after a failed first page, so the grid never starts at page 2', async () => {
+    servePages({ 1: new Error('HTTP error! status: 500'), 2: sitePage(21, 20) });
+    showList();
+    await screen.findByText('No products found');
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20']);
+    expect(screen.getByText('No products found')).toBeTruthy();
+  });
+
   it('keeps the products after a failed later page and asks for that page again', async () => {
     servePages({ 1: sitePage(1, 20), 2: new Error('Network request failed') });
     showList();

@@ -28,6 +28,8 @@ export function useCategoryProducts(categoryId: CategoryId) {
   const loadInFlight = useRef(false);
   const hasMore = useRef(true);
   const currentPage = useRef(1);
+  // Until page 1 has arrived there is no next page: an end notice on the empty grid must not ask for page 2.
+  const pageArrived = useRef(false);
   const generation = useRef(0);
   const requestedCategory = useRef<CategoryId>(categoryId);
 
@@ -45,6 +47,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
       const fresh = records.map(normalizeProduct);
       hasMore.current = records.length === PAGE_SIZE;
       currentPage.current = page;
+      pageArrived.current = true;
       setState((current) => ({
         ...current,
         products: page === 1 || reset ? fresh : [...current.products, ...fresh],
@@ -63,6 +66,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
     generation.current += 1;
     requestedCategory.current = categoryId;
     currentPage.current = 1;
+    pageArrived.current = false;
     loadInFlight.current = false;
     hasMore.current = true;
     void loadProducts(1, true);
@@ -73,7 +77,9 @@ export function useCategoryProducts(categoryId: CategoryId) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [category, loadProducts]);
 
-  const loadNextPage = useCallback(() => loadProducts(currentPage.current + 1), [loadProducts]);
+  const loadNextPage = useCallback(async () => {
+    if (pageArrived.current) await loadProducts(currentPage.current + 1);
+  }, [loadProducts]);
 
   // Until the new category's first request starts, the screen shows it as loading, with no products.
   const current = state.category === category;
