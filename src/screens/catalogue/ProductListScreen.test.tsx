@@ -401,6 +401,27 @@ describe('ProductListScreen on a change of category', () => {
     expect(cardOrder()).toEqual([31, 32, 33]);
   });
 
+  it('starts the drawer afresh on a return to an earlier category, without its old price range', async () => {
+    servePages({ 1: LOADED });
+    getAll.mockResolvedValue(WHOLE_CATEGORY);
+    const { navigation } = showList();
+    await screen.findByLabelText('Ford Kit');
+    await openDrawer();
+    fireEvent(await screen.findByLabelText('Lowest price'), 'valueChange', 150);
+    expect(cardOrder()).toEqual([3, 4]);
+    await closeWith('Apply Filters');
+
+    act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
+    await screen.findByLabelText('Ford Kit');
+    act(() => setRouteParams(navigation, { categoryId: 22, categoryName: 'Direct-Fit Converters' }));
+    await screen.findByLabelText('Ford Kit');
+    // No price test until the category's preload has run again.
+    expect(cardOrder()).toEqual([3, 1, 2, 4]);
+    await openDrawer();
+    expect(await screen.findByText('Price ($80 – $300)')).toBeTruthy();
+    expect(getAll.mock.calls).toEqual([[22], [22]]);
+  });
+
   it.each([
     ['after', ['24', '22']],
     ['before', ['22', '24']],

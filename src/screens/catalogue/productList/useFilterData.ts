@@ -26,8 +26,6 @@ const emptyFor = (category: string): FilterDataState => ({
   priceRange: NO_PRICES,
 });
 
-const EMPTY = emptyFor('');
-
 /**
  * The whole category behind the filter drawer: fetched the first time the drawer opens, and after
  * one success not again for that category. A preload of an earlier category is set aside.
@@ -35,6 +33,8 @@ const EMPTY = emptyFor('');
 export function useFilterData(categoryId: CategoryId) {
   const category = String(categoryId);
   const [state, setState] = useState<FilterDataState>(() => emptyFor(category));
+  // A new category, or a return to an earlier one, starts from nothing: old bounds and ranges never come back.
+  if (state.category !== category) setState(emptyFor(category));
   const generation = useRef(0);
   const requestedCategory = useRef<CategoryId>(categoryId);
   const preloading = useRef(false);
@@ -57,11 +57,7 @@ export function useFilterData(categoryId: CategoryId) {
     const asked = generation.current;
     const id = requestedCategory.current;
     preloading.current = true;
-    setState((current) =>
-      current.category === String(id)
-        ? { ...current, filterLoading: true }
-        : { ...emptyFor(String(id)), filterLoading: true },
-    );
+    setState((current) => ({ ...current, filterLoading: true }));
     try {
       const records = await WooCommerceAPI.getAllProductsByCategory(id);
       if (asked !== generation.current) return;
@@ -98,7 +94,5 @@ export function useFilterData(categoryId: CategoryId) {
     [],
   );
 
-  // State of an earlier category is never shown; the constants keep memoised inputs stable meanwhile.
-  const shown = state.category === category ? state : EMPTY;
-  return { ...shown, category, preloadFilterData, setPriceMin, setPriceMax, resetPriceRange };
+  return { ...state, category, preloadFilterData, setPriceMin, setPriceMax, resetPriceRange };
 }
