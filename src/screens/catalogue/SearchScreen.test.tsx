@@ -178,6 +178,18 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
   });
 
+  it('empties the results once a one-character query settles', async () => {
+    await openSearchTab();
+    await searchFor('ma', [manifold]);
+    type('m');
+    await wait(400);
+    // Back to two characters: until the pause ends the list shows the emptied results, not the old answer.
+    type('mu');
+    expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
+    expect(screen.getByText('No results found')).toBeVisible();
+    expect(terms()).toEqual(['ma']);
+  });
+
   it.each([
     ['a product', manifold, 'ProductView {"productId":501}'],
     ['a category', headers, 'ProductList {"categoryId":20,"categoryName":"Headers"}'],
