@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { BrandedLoader } from './BrandedLoader';
 
@@ -17,6 +17,14 @@ describe('BrandedLoader', () => {
       [1, 900, true],
       [0.94, 900, true],
     ]);
+    // Both steps ease in and out; the 82 frame around the 56 logo starts from the pulse's low point.
+    const easeInOut = Easing.inOut(Easing.ease);
+    for (const [, config] of timing.mock.calls) {
+      expect([0.25, 0.5, 0.75].map((t) => config.easing?.(t))).toEqual([0.25, 0.5, 0.75].map(easeInOut));
+    }
+    const frame = screen.getByTestId('branded-loader-frame');
+    expect(frame).toHaveStyle({ width: 82, height: 82, transform: [{ scale: 0.94 }] });
+    expect(screen.getByTestId('branded-loader-logo')).toHaveStyle({ width: 56, height: 56 });
 
     view.unmount();
     expect(stop).toHaveBeenCalledTimes(1);

@@ -43,8 +43,8 @@ export function BrandedLoader({ message = 'Loading...', fullScreen = true }: Pro
       accessibilityRole="progressbar"
       accessibilityLabel={message}
     >
-      <Animated.View style={[styles.frame, { transform: [{ scale }] }]}>
-        <Animated.Image source={LOGO} style={styles.logo} resizeMode="contain" />
+      <Animated.View testID="branded-loader-frame" style={[styles.frame, { transform: [{ scale }] }]}>
+        <Animated.Image testID="branded-loader-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
       </Animated.View>
       <Text style={styles.message}>{message}</Text>
     </View>
