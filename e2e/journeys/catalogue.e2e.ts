@@ -70,6 +70,15 @@ describe('browsing the catalogue', () => {
     await page.screenshot({ path: `${SHOTS}/catalogue-categories.png` });
   });
 
+  it('shows a name the site sends HTML-escaped as plain text, in the list and as the grid title', async () => {
+    const { page } = journey;
+    const name = CATEGORIES.withEntity.name.replace('&amp;', '&');
+    await categoriesScreen(page).getByRole('button', { name, exact: true }).click();
+    await listScreen(page).getByText(name.toUpperCase(), { exact: true }).waitFor();
+    await page.getByTestId('tab-Categories').click();
+    await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).waitFor();
+  });
+
   it('fills the grid 20 at a time as the user scrolls, and stops after the short page', async () => {
     const { page, site } = journey;
     await site.clearRequests();

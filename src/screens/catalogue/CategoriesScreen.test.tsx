@@ -23,6 +23,8 @@ const CATEGORIES = [
   { id: 18, name: 'Tubular Manifolds', slug: 'tubular', parent: 16, count: 20, image: '' },
   { id: 19, name: 'Turbo Manifolds', slug: 'turbo', parent: 18, count: 9, image: null },
   { id: 22, name: 'Direct-Fit Converters', slug: 'dfc', parent: 21, count: 45, image: null },
+  { id: 25, name: 'Gaskets &amp; Seals', slug: 'gaskets-seals', parent: 0, count: 19, image: null },
+  { id: 26, name: 'Head Gaskets', slug: 'head-gaskets', parent: 25, count: 4, image: null },
 ];
 
 let logError: jest.SpyInstance;
@@ -57,6 +59,16 @@ describe('CategoriesScreen', () => {
     expect(
       await screen.findByText('ProductList {"categoryId":22,"categoryName":"Direct-Fit Converters"}'),
     ).toBeTruthy();
+  });
+
+  it('shows a name the site sent HTML-escaped as plain text, and opens it with the name as sent', async () => {
+    getCategories.mockResolvedValue(CATEGORIES);
+    showCategories();
+    const row = await screen.findByLabelText('Gaskets & Seals');
+    expect(row).toHaveTextContent('Gaskets & Seals', { exact: true });
+    expect(screen.getByLabelText('Head Gaskets')).toHaveTextContent('Head GasketsGaskets & Seals');
+    fireEvent.press(row);
+    expect(await screen.findByText('ProductList {"categoryId":25,"categoryName":"Gaskets &amp; Seals"}')).toBeTruthy();
   });
 
   it('shows the logo for a category without a picture or with an empty address', async () => {

@@ -130,6 +130,12 @@ describe('ProductListScreen paging', () => {
     showList(32, 'Exhaust Tools');
     expect(await screen.findByText('No products found')).toBeTruthy();
   });
+
+  it('titles a category whose name the site sent HTML-escaped in plain capitals', async () => {
+    servePages({ 1: [] });
+    showList(25, 'Gaskets &amp; Seals');
+    expect(await screen.findByText('GASKETS & SEALS')).toBeTruthy();
+  });
 });
 
 describe('ProductListScreen cards', () => {

@@ -6,6 +6,7 @@ import type { AppNavigation, HomeStackParamList } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { colors, spacing } from '../../theme';
+import { categoryDisplayName } from './categories/categoryDisplayName';
 import { EmptyProducts } from './productList/EmptyProducts';
 import { FilterDrawer } from './productList/FilterDrawer';
 import { FilterSortBar } from './productList/FilterSortBar';
@@ -67,7 +68,7 @@ export function ProductListScreen() {
 
   return (
     <View style={styles.screen} testID="product-list-screen">
-      <AppHeader navigation={navigation} title={(categoryName ?? '').toUpperCase()} />
+      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName).toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} onFilter={onFilter} onSort={onSort} />

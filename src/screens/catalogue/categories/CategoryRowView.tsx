@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '../../../components/icons';
 import { colors, radius, spacing } from '../../../theme';
+import { categoryDisplayName } from './categoryDisplayName';
 import { getCategoryImageSource } from './getCategoryImageSource';
 import type { CategoryRow } from './useCategories';
 
@@ -13,17 +14,18 @@ interface Props {
 
 export function CategoryRowView({ category, parentName, onPress }: Props) {
   const source = getCategoryImageSource(category.image);
+  const name = categoryDisplayName(category.name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.name}
+      accessibilityLabel={name}
       onPress={() => onPress(category)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {source ? <Image source={source} style={styles.thumb} resizeMode="cover" /> : null}
       <View style={styles.texts}>
-        <Text style={styles.name}>{category.name}</Text>
-        {parentName ? <Text style={styles.parent}>{parentName}</Text> : null}
+        <Text style={styles.name}>{name}</Text>
+        {parentName ? <Text style={styles.parent}>{categoryDisplayName(parentName)}</Text> : null}
       </View>
       <ArrowRightIcon size={22} color={colors.gold} />
     </Pressable>
