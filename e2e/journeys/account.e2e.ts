@@ -90,6 +90,33 @@ describe('account journeys', () => {
     await page.screenshot({ path: `${SHOTS}/account-login-lockout.png` });
   });
 
+  it('sends the identifier and the e-mail address exactly as typed, spaces included', async () => {
+    const { page } = journey;
+    await page.getByTestId('tab-Account').click();
+    const identifier = field(page, 'Email address or username');
+    assert.equal(await identifier.getAttribute('inputmode'), 'email');
+    await identifier.fill(`  ${CUSTOMER.username} `);
+    await field(page, 'Password').fill(WRONG_PASSWORD);
+    const signInSent = page.waitForRequest((request) => request.url().endsWith('/jwt-auth/v1/token'));
+    await button(page, 'Login').click();
+    assert.equal((await signInSent).postDataJSON().username, `  ${CUSTOMER.username} `);
+    assert.equal(await identifier.inputValue(), `  ${CUSTOMER.username} `);
+
+    await signIn(page);
+    await button(page, 'Account Details').click();
+    await text(page, 'Edit Account').waitFor();
+    const email = field(page, 'Email address');
+    assert.equal(await email.getAttribute('inputmode'), 'email');
+    // White space alone counts as filled in: it goes to the site, which judges the address.
+    await email.fill('   ');
+    const updateSent = page.waitForRequest(
+      (request) => request.url().endsWith('/wp/v2/users/me') && request.method() === 'POST',
+    );
+    await button(page, 'Save Changes').click();
+    assert.equal((await updateSent).postDataJSON().email, '   ');
+    await text(page, 'Invalid parameter(s): email').waitFor();
+  });
+
   it('signs in from the Account tab and shows the Account screen with the initials', async () => {
     const { page } = journey;
     await page.getByTestId('tab-Account').click();

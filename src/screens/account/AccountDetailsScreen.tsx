@@ -17,6 +17,7 @@ import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
 import { useAuth } from '../../services/auth/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
+import { emailKeyboard } from './emailKeyboard';
 import { useAccountDetails } from './useAccountDetails';
 
 const EYE = '\u{1F441}\u{FE0F}';
@@ -74,7 +75,7 @@ export function AccountDetailsScreen() {
             label="Email address"
             value={form.email}
             onChangeText={(v) => setField('email', v)}
-            keyboardType="email-address"
+            {...emailKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"

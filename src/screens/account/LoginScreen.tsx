@@ -18,6 +18,7 @@ import { LOGO } from '../../components/images';
 import { loginWP } from '../../services/accountService';
 import { useAuth } from '../../services/auth/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
+import { emailKeyboard } from './emailKeyboard';
 import { messageOf } from './messageOf';
 
 interface LoginErrors {
@@ -89,7 +90,7 @@ export function LoginScreen() {
               accessibilityLabel="Email address or username"
               autoCapitalize="none"
               autoCorrect={false}
-              keyboardType="email-address"
+              {...emailKeyboard}
               autoComplete="username"
               textContentType="username"
               style={[styles.input, errors.identifier ? styles.inputError : null]}
