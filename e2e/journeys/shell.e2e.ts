@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
+import { DEMO_DEFAULTS } from '../../demo-site/testing/demoSite';
 import { startJourney, type Journey } from '../harness';
 
 const GOLD = 'rgb(212, 175, 55)';
 const GREY = 'rgb(153, 153, 153)';
+const CUSTOMER = DEMO_DEFAULTS.users.customer;
 
 describe('the tab bar', () => {
   let journey: Journey;
@@ -32,6 +36,80 @@ describe('the tab bar', () => {
     await page.waitForFunction(() => true);
     assert.equal(await labelColour('Categories'), GOLD);
     assert.equal(await labelColour('Home'), GREY);
+  });
+
+  it('draws the bar 76 high with 12 kept free below, the current tab gold at 600 with a filled icon', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByTestId('tab-Categories').click();
+    const look = await page.evaluate(() => {
+      const list = document.querySelector('[role="tablist"]') as HTMLElement;
+      const bar = list.parentElement as HTMLElement;
+      const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]')).map((tab) => {
+        const name = tab.getAttribute('aria-label') ?? '';
+        const label = Array.from(tab.querySelectorAll<HTMLElement>('div, span')).find(
+          (element) => element.children.length === 0 && element.textContent === name,
+        );
+        // The bar keeps an icon for each state and fades between them: only the opaque one is seen.
+        // (No named helpers in here: the page cannot see the names the test's compiler adds.)
+        const icon = Array.from(tab.querySelectorAll('svg')).filter((svg) => {
+          for (let node: Element | null = svg; node && node !== tab; node = node.parentElement) {
+            if (getComputedStyle(node).opacity === '0') return false;
+          }
+          return true;
+        });
+        const shape = icon[0]?.querySelector('path, circle, rect');
+        return {
+          name,
+          label: label && `${getComputedStyle(label).color} ${getComputedStyle(label).fontWeight}`,
+          icon:
+            icon.length === 1 &&
+            `${icon[0].getAttribute('width')} ${shape?.getAttribute('stroke')} ${shape?.getAttribute('fill')}`,
+        };
+      });
+      return {
+        bar: [bar.getBoundingClientRect().bottom - window.innerHeight, bar.getBoundingClientRect().height],
+        freeBelow: bar.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom,
+        tabs,
+      };
+    });
+    assert.deepEqual(look.bar, [0, 76]);
+    assert.equal(look.freeBelow, 12);
+    assert.deepEqual(look.tabs, [
+      { name: 'Home', label: `${GREY} 500`, icon: '24 #999 none' },
+      { name: 'Categories', label: `${GOLD} 600`, icon: '24 #D4AF37 #D4AF37' },
+      { name: 'Search', label: `${GREY} 500`, icon: '24 #999 none' },
+      { name: 'Account', label: `${GREY} 500`, icon: '24 #999 none' },
+    ]);
+  });
+
+  it('centres the logo and title in the header with the back button shown or not, and goes back', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByTestId('tab-Categories').click();
+    const centre = (title: string) =>
+      page
+        .getByRole('heading', { name: title, exact: true })
+        .filter({ visible: true })
+        .evaluate((heading) => {
+          const logo = heading.previousElementSibling as HTMLElement;
+          const left = logo.getBoundingClientRect().left;
+          const right = heading.getBoundingClientRect().right;
+          return {
+            offCentre: Math.abs(Math.round((left + right) / 2 - window.innerWidth / 2)),
+            logo: logo.offsetWidth,
+          };
+        });
+    assert.deepEqual(await centre('CATEGORIES'), { offCentre: 0, logo: 32 });
+    assert.equal(await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).count(), 0);
+
+    await page.getByTestId('categories-screen').getByText('Downpipes', { exact: true }).click();
+    assert.deepEqual(await centre('DOWNPIPES'), { offCentre: 0, logo: 32 });
+    const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true });
+    assert.equal(await back.evaluate((element) => element.getBoundingClientRect().width), 44);
+    await back.click();
+    await page.getByTestId('product-list-screen').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'CATEGORIES', exact: true }).filter({ visible: true }).waitFor();
   });
 
   it('returns the Categories tab to its list from an open product list, every time', async () => {
@@ -95,5 +173,43 @@ describe('the tab bar', () => {
     await page.getByTestId('tab-Account').click();
     await page.getByText('My Account', { exact: true }).first().waitFor();
     await page.getByText('customer@vantreo.test').first().waitFor();
+  });
+
+  it('keeps a sign-in token in this tab’s session storage only: kept over a reload, not in a new tab', async () => {
+    const { page, context } = journey;
+    await journey.open('/');
+    await page.evaluate(() => {
+      localStorage.clear();
+      sessionStorage.clear();
+    });
+    await journey.open('/');
+    await page.getByTestId('tab-Account').click();
+    const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+    await shown(page.getByLabel('Email address or username', { exact: true })).fill(CUSTOMER.username);
+    await shown(page.getByLabel('Password', { exact: true })).fill(CUSTOMER.password);
+    await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
+    await shown(page.getByText('My Account', { exact: true })).waitFor();
+
+    const stored = await page.evaluate(() => {
+      const token = sessionStorage.getItem('TOKEN');
+      const local = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+      return { token, inLocal: token !== null && local.some((entry) => entry.includes(token)) };
+    });
+    assert.ok(stored.token, 'the token is in session storage');
+    assert.equal(stored.inLocal, false);
+
+    await page.reload();
+    await page.getByTestId('tab-Account').click();
+    await shown(page.getByText('My Account', { exact: true })).waitFor();
+
+    // A new tab shares local storage (the user) but not session storage (the token): signed out.
+    const other = await context.newPage();
+    try {
+      await other.goto(journey.appOrigin + '/');
+      await other.getByTestId('tab-Account').click();
+      await shown(other.getByText('Login to your account', { exact: true })).waitFor();
+    } finally {
+      await other.close();
+    }
   });
 });
