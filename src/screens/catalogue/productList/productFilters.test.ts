@@ -42,6 +42,7 @@ describe('matchesFilters', () => {
     ['a range inside the bounds, ends included', { min: 100, max: 120 }, [1, 4, 5]],
     ['the lower slider above the upper one', { min: 150, max: 90 }, [4]],
     ['the full bounds', { min: 80, max: 200 }, [1, 2, 3, 4, 5]],
+    ['both sliders on one price', { min: 100, max: 100 }, [4, 5]],
   ])('price: %s', (_case, range, expected) => {
     expect(shownIds(NO_FILTERS, 200, range)).toEqual(expected);
   });
