@@ -204,6 +204,10 @@ describe('account journeys', () => {
     assert.doesNotMatch(await box.innerText(), /<strong>|<em>|<a /);
     const weight = await box.getByText('Error:', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
     assert.ok(Number(weight) >= 700, `"Error:" is drawn bold (weight ${weight})`);
+    const linkColours = await box
+      .getByText('Details', { exact: true })
+      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).textDecorationColor]);
+    assert.deepEqual(linkColours, ['rgb(212, 175, 55)', 'rgb(212, 175, 55)'], 'the link and its underline are gold');
     await page.screenshot({ path: `${SHOTS}/account-details-markup-error.png` });
 
     let dialogs = 0;

@@ -25,7 +25,8 @@ const SEE_NO_EVIL = '\u{1F648}';
 
 const MESSAGE_TAGS_STYLES = {
   p: { color: colors.white, marginTop: 0, marginBottom: spacing.xs },
-  a: { color: colors.gold },
+  // The renderer's own link style also colours the underline.
+  a: { color: colors.gold, textDecorationColor: colors.gold },
 };
 const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: 14, lineHeight: 20 };
 
