@@ -174,6 +174,7 @@ describe('failures', () => {
     ['the category request fails', [product(1, 'term')], new TypeError('Network request failed')],
     ['the product request fails', new TypeError('Network request failed'), []],
     ['a product has no name text', [product(1, 'term'), { id: 2, name: null }], []],
+    ['a category has no name text', [product(1, 'term')], [category(3, 'term'), { id: 4, name: null }]],
   ])('gives an uncached empty list, logged as "Search error", when %s', async (_case, products, categories) => {
     const requests = site(products, categories);
     await expect(searchWP('term')).resolves.toEqual([]);

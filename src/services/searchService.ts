@@ -54,6 +54,8 @@ function toProductResult(product: SiteProduct, q: string): SearchResult {
 }
 
 function toCategoryResult(category: SiteCategory): SearchResult {
+  // As for products: a row without a name text could not be drawn, so the search fails instead.
+  if (typeof category.name !== 'string') throw new TypeError('A category without a name text');
   const image: unknown = category.image;
   const src = image !== null && typeof image === 'object' ? (image as { src?: unknown }).src : undefined;
   return {
