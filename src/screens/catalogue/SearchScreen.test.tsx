@@ -190,6 +190,17 @@ describe('SearchScreen', () => {
     expect(terms()).toEqual(['ma']);
   });
 
+  it('shows a category name sent HTML-escaped as plain text, and opens it with the name as sent', async () => {
+    await openSearchTab();
+    const gaskets: SearchResult = { type: 'category', id: 27, name: 'Gaskets &amp; Seals', image: null, score: 20 };
+    await searchFor('& s', [gaskets]);
+    expect(screen.getByText('Gaskets & Seals')).toBeVisible();
+    expect(screen.getByText('& S')).toHaveStyle({ color: colors.highlight });
+    fireEvent.press(row(gaskets));
+    await act(async () => {});
+    expect(screen.getByText('ProductList {"categoryId":27,"categoryName":"Gaskets &amp; Seals"}')).toBeVisible();
+  });
+
   it.each([
     ['a product', manifold, 'ProductView {"productId":501}'],
     ['a category', headers, 'ProductList {"categoryId":20,"categoryName":"Headers"}'],

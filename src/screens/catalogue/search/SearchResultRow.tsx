@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchResult } from '../../../services/searchService';
 import { colors, radius, spacing } from '../../../theme';
+import { categoryDisplayName } from '../categories/categoryDisplayName';
 import { getImageSource } from './getImageSource';
 import { highlightText } from './highlightText';
 
@@ -14,18 +15,20 @@ interface Props {
 
 export function SearchResultRow({ result, query, onPress }: Props) {
   const typeLabel = result.type === 'product' ? 'Product' : 'Category';
+  // The site sends category names HTML-escaped; the row shows (and highlights) the characters.
+  const name = result.type === 'category' ? categoryDisplayName(result.name) : result.name;
   const sku = typeof result.sku === 'string' && result.sku.length > 0 ? result.sku : null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${result.name}, ${typeLabel}`}
+      accessibilityLabel={`${name}, ${typeLabel}`}
       testID={`search-row-${result.type}-${result.id}`}
       onPress={() => onPress(result)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image source={getImageSource(result.image)} style={styles.thumbnail} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        {highlightText(result.name, query, styles.name)}
+        {highlightText(name, query, styles.name)}
         {sku !== null ? <Text style={styles.sku}>SKU: {highlightText(sku, query)}</Text> : null}
         <Text style={styles.type}>{typeLabel}</Text>
       </View>
