@@ -9,9 +9,10 @@ import { AutoCarousel } from './AutoCarousel';
 import { htmlToText } from './htmlToText';
 import { navigateByName } from './navigateByName';
 import { SECTION_WINDOW } from './sectionWindow';
+import { isRecord, listOf, textOf } from './siteValues';
 
 interface Props {
-  slides?: Slide[] | null;
+  slides?: unknown;
   navigation: AppNavigation;
 }
 
@@ -19,7 +20,7 @@ const WIDTH = SECTION_WINDOW.width;
 const HEIGHT = SECTION_WINDOW.height * 0.45;
 
 export function BannerSlider({ slides, navigation }: Props) {
-  const list = slides ?? [];
+  const list = listOf<Slide>(slides).filter(isRecord);
   if (list.length === 0) return null;
   return (
     <AutoCarousel
@@ -36,8 +37,8 @@ export function BannerSlider({ slides, navigation }: Props) {
 }
 
 function SlideView({ slide, navigation }: { slide: Slide; navigation: AppNavigation }) {
-  const button = slide.button;
-  const label = button?.label;
+  const button = isRecord(slide.button) ? slide.button : undefined;
+  const label = textOf(button?.label);
   return (
     <View style={styles.slide}>
       <Image
@@ -48,13 +49,13 @@ function SlideView({ slide, navigation }: { slide: Slide; navigation: AppNavigat
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.box}>
-        <Text style={styles.heading}>{htmlToText(slide.heading).toUpperCase()}</Text>
-        <Text style={styles.text}>{htmlToText(slide.text).toUpperCase()}</Text>
+        <Text style={styles.heading}>{htmlToText(textOf(slide.heading)).toUpperCase()}</Text>
+        <Text style={styles.text}>{htmlToText(textOf(slide.text)).toUpperCase()}</Text>
         {button && label ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
-            onPress={() => navigateByName(navigation, button.type ?? '', { pageKey: button.value })}
+            onPress={() => navigateByName(navigation, textOf(button.type), { pageKey: button.value })}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonText}>{label}</Text>

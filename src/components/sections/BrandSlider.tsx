@@ -5,10 +5,11 @@ import { LOGO } from '../images';
 import { getRemoteImageSource, type ImageRef } from '../remoteImage';
 import { AutoCarousel } from './AutoCarousel';
 import { SECTION_WINDOW } from './sectionWindow';
+import { listOf } from './siteValues';
 
 interface Props {
   heading?: string;
-  brands?: ImageRef[] | null;
+  brands?: unknown;
 }
 
 const WIDTH = SECTION_WINDOW.width;
@@ -16,7 +17,7 @@ const HEIGHT = 260;
 const LOGO_BOX = { width: SECTION_WINDOW.width * 0.7, height: 150 };
 
 export function BrandSlider({ heading, brands }: Props) {
-  const list = brands ?? [];
+  const list = listOf<ImageRef>(brands);
   if (list.length === 0) return null;
   return (
     <View style={styles.band}>

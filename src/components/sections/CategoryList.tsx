@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import type { CategoryEntry } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
+import { isRecord, listOf, textOf } from './siteValues';
 
 interface Props {
-  categories?: CategoryEntry[] | null;
+  categories?: unknown;
   navigation: AppNavigation;
 }
 
 /** Chips that open a category's products. Names are shown as the site sends them, in capitals. */
 export function CategoryList({ categories, navigation }: Props) {
-  const list = categories ?? [];
+  const list = listOf<CategoryEntry>(categories).filter(isRecord);
   if (list.length === 0) return null;
   return (
     <View style={styles.row}>
@@ -19,11 +20,11 @@ export function CategoryList({ categories, navigation }: Props) {
         <Pressable
           key={String(category.id)}
           accessibilityRole="button"
-          accessibilityLabel={category.name}
+          accessibilityLabel={textOf(category.name)}
           onPress={() => navigation.navigate('ProductList', { categoryId: category.id, categoryName: category.name })}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
-          <Text style={styles.name}>{String(category.name ?? '').toUpperCase()}</Text>
+          <Text style={styles.name}>{textOf(category.name).toUpperCase()}</Text>
         </Pressable>
       ))}
     </View>

@@ -181,3 +181,37 @@ describe('TextSection', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 });
+
+describe('site data of the wrong kind', () => {
+  it.each([
+    ['slides that are a record', { type: 'banner_slider', slides: { 0: { text: 'Slide' } } }],
+    ['slides given as text', { type: 'banner_slider', slides: 'slides' }],
+    ['categories that are a record', { type: 'category_list', categories: { id: 20, name: 'Headers' } }],
+    ['brands given as text', { type: 'brand_slider', brands: 'https://img.test/b.png' }],
+    ['a text that is a record', { type: 'text', heading: 'Heading', text: { rendered: 'Body' } }],
+  ])('draws nothing for %s', async (_case, section) => {
+    const { toJSON } = await renderSections([section]);
+    expect(toJSON()).toMatchObject({ children: null });
+  });
+
+  it('leaves out list entries that are not records and draws the rest', async () => {
+    const { navigate } = await renderSections([
+      { type: 'banner_slider', slides: [null, 'slide', { text: 'Kept slide', button: 'Buy now' }] },
+      { type: 'category_list', categories: [null, 7, { id: 20, name: 'Headers' }] },
+    ]);
+    expect(screen.getByText('KEPT SLIDE')).toBeTruthy();
+    expect(screen.queryByText('Buy now')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Headers' }));
+    expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 20, categoryName: 'Headers' });
+  });
+
+  it('writes out numbers given for texts', async () => {
+    await renderSections([
+      { type: 'banner_slider', slides: [{ heading: 2025, text: 911, button: { label: 7, type: 'DynamicPage' } }] },
+      { type: 'banner_single', heading: 1987, text: 'Since then' },
+      { type: 'text', heading: 24, text: 7 },
+    ]);
+    ['2025', '911', '7', '1987', '24'].forEach((shown) => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
+    expect(screen.getByRole('button', { name: '7' })).toBeTruthy();
+  });
+});

@@ -72,4 +72,32 @@ describe('DynamicPageScreen', () => {
     expect(screen.getByText('Body only')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
   });
+
+  it('loads the new page when its key changes on the open screen', async () => {
+    const linking: PageDocument = {
+      title: 'Shop',
+      sections: [
+        {
+          type: 'banner_slider',
+          slides: [{ text: 'Fitment', button: { label: 'Warranty', type: 'DynamicPage', value: 'warranty' } }],
+        },
+      ],
+    };
+    const next = deferred<PageDocument | null>();
+    jest.mocked(getPage).mockResolvedValueOnce(linking).mockReturnValueOnce(next.promise);
+    await renderPage('shop');
+    fireEvent.press(screen.getByRole('button', { name: 'Warranty' }));
+    expect(getPage).toHaveBeenLastCalledWith('warranty');
+    expect(screen.getByText('Loading page...')).toBeTruthy();
+    await act(async () => next.resolve({ title: 'Warranty', sections: [{ type: 'text', text: 'Two years.' }] }));
+    expect(screen.getByText('WARRANTY')).toBeTruthy();
+    expect(screen.getByText('Two years.')).toBeTruthy();
+  });
+
+  it('shows a title given as a number, and the page under it', async () => {
+    jest.mocked(getPage).mockResolvedValue({ title: 404, sections: [{ type: 'text', text: 'Not here' }] } as never);
+    await renderPage('missing');
+    expect(screen.getByRole('header')).toHaveTextContent('404');
+    expect(screen.getByText('Not here')).toBeTruthy();
+  });
 });

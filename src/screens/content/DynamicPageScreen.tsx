@@ -6,6 +6,7 @@ import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { renderSection } from '../../components/sections/renderSection';
+import { textOf } from '../../components/sections/siteValues';
 import { colors } from '../../theme';
 import { useDynamicPage } from './useDynamicPage';
 import { sectionsOf } from './sectionsOf';
@@ -29,7 +30,7 @@ export function DynamicPageScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader navigation={navigation} title={(page?.title ?? '').toUpperCase()} />
+      <AppHeader navigation={navigation} title={textOf(page?.title).toUpperCase()} />
       <ScrollView showsVerticalScrollIndicator={false}>
         {sectionsOf(page).map((section, position) => renderSection(section, position, navigation))}
       </ScrollView>
