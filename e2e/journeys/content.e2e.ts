@@ -68,6 +68,38 @@ describe('content screens', () => {
     await page.screenshot({ path: `${SHOTS}/content-home.png` });
   });
 
+  it('starts a new slide every 4 seconds', async () => {
+    const { page } = journey;
+    await page.getByText('NEW FOR 2025', { exact: true }).first().waitFor();
+    // Stamps the frames at which another slide's line comes to rest at the left of the window.
+    // Given as text: the test runner's transform would add helpers the page does not have.
+    const changes = (await page.evaluate(`new Promise((resolve) => {
+      const lines = ['STAINLESS HEADERS', 'QUOTES & ADVICE', 'DIRECT-FIT CONVERTERS IN STOCK'];
+      const shown = () => {
+        for (const element of document.querySelectorAll('div[dir="auto"]')) {
+          const left = element.getBoundingClientRect().left;
+          const line = lines.find((start) => (element.textContent ?? '').startsWith(start));
+          if (line && left > 0 && left < 60) return line;
+        }
+        return null;
+      };
+      const stamps = [];
+      let last = shown();
+      const watch = () => {
+        const now = shown();
+        if (now && now !== last) {
+          stamps.push(performance.now());
+          last = now;
+        }
+        if (stamps.length < 3) requestAnimationFrame(watch);
+        else resolve(stamps);
+      };
+      requestAnimationFrame(watch);
+    })`)) as number[];
+    const periods = changes.slice(1).map((at, i) => Math.round(at - changes[i]));
+    for (const period of periods) assert.ok(Math.abs(period - 4000) < 250, `slides changed after ${periods} ms`);
+  });
+
   it("opens a dynamic page from a slide's button", async () => {
     const { page } = journey;
     await page.getByRole('button', { name: 'About Us', exact: true }).first().click();

@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { Easing, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-reanimated-carousel';
 
 import { spacing } from '../../theme';
 
 export const AUTO_ADVANCE_MS = 4000;
+// The carousel waits its interval only once a slide has settled, so the slide's own time comes
+// off the interval for a new slide to start every AUTO_ADVANCE_MS.
+const SLIDE_MS = 500;
+const SLIDE = { type: 'timing', duration: SLIDE_MS, easing: Easing.bezier(0.25, 1, 0.5, 1) } as const;
 
 interface Props<T> {
   data: T[];
@@ -42,7 +46,8 @@ export function AutoCarousel<T>({
           data={data}
           loop={data.length > 1}
           autoplay={data.length > 1}
-          autoplayInterval={AUTO_ADVANCE_MS}
+          autoplayInterval={AUTO_ADVANCE_MS - SLIDE_MS}
+          animation={SLIDE}
           progress={progress}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => renderSlide(item, index)}
