@@ -204,16 +204,19 @@ describe('content screens', () => {
       assert.deepEqual(posts, []);
     });
 
-    it('sends a message that the site stores, then empties the form', async () => {
+    it('sends a message as typed, spaces included, that the site stores, then empties the form', async () => {
       const { page, site } = journey;
       await openContact(page);
       const before = (await site.messages()).length;
+      // Spaces around the values go to the site as typed.
       const sent = {
-        Name: 'Casey Driver',
-        Email: 'casey@vantreo.test',
+        Name: ' Casey Driver ',
+        Email: '  casey@vantreo.test ',
         Phone: '+1 (555) 010-2222',
         Message: 'Does the turbo manifold fit a 2004 model?',
       };
+      // The e-mail keyboard is asked for without the e-mail input, which would trim the value.
+      assert.equal(await field(page, 'Email').getAttribute('inputmode'), 'email');
       await fill(page, sent);
       const alert = await dialogAfter(page, () => page.getByRole('button', { name: 'Send Message' }).click());
       assert.match(alert, /Thank you for your message/);

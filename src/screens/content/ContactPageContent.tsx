@@ -1,22 +1,16 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { MapIcon } from '../../components/icons';
 import { submitContactForm, type ContactFormValues } from '../../services/contactForm';
 import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { colors, radius, spacing } from '../../theme';
+import { emailKeyboard } from '../account/emailKeyboard';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 
+const PHONE_KEYBOARD = { keyboardType: 'phone-pad' } as const;
 const EMPTY: ContactFormValues = { name: '', email: '', phone: '', message: '' };
 const LOCATION = { lat: 40.712776, lng: -74.005974, label: 'Vantreo' };
 
@@ -72,14 +66,14 @@ export function ContactPageContent() {
         value={values.email}
         error={errors.email}
         onChangeText={setField('email')}
-        keyboardType="email-address"
+        keyboard={emailKeyboard}
       />
       <Field
         placeholder="Phone"
         value={values.phone}
         error={errors.phone}
         onChangeText={setField('phone')}
-        keyboardType="phone-pad"
+        keyboard={PHONE_KEYBOARD}
       />
       <Field
         placeholder="Message"
@@ -120,12 +114,13 @@ interface FieldProps {
   value: string;
   error?: string;
   onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  /** The keyboard of an e-mail or phone field, which types without capitals or correction. */
+  keyboard?: Pick<TextInputProps, 'keyboardType'>;
   multiline?: boolean;
 }
 
-function Field({ placeholder, value, error, onChangeText, keyboardType, multiline = false }: FieldProps) {
-  const plain = keyboardType !== undefined;
+function Field({ placeholder, value, error, onChangeText, keyboard, multiline = false }: FieldProps) {
+  const plain = keyboard !== undefined;
   return (
     <View style={styles.field}>
       <TextInput
@@ -134,7 +129,7 @@ function Field({ placeholder, value, error, onChangeText, keyboardType, multilin
         placeholderTextColor={colors.grey}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={keyboardType}
+        {...keyboard}
         autoCapitalize={plain ? 'none' : 'sentences'}
         autoCorrect={!plain}
         multiline={multiline}
