@@ -17,7 +17,7 @@ import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
 import { useAuth } from '../../services/auth/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from './emailKeyboard';
+import { emailKeyboard } from '../../components/emailKeyboard';
 import { useAccountDetails } from './useAccountDetails';
 
 const EYE = '\u{1F441}\u{FE0F}';

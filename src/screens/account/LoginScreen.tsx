@@ -18,7 +18,7 @@ import { LOGO } from '../../components/images';
 import { loginWP } from '../../services/accountService';
 import { useAuth } from '../../services/auth/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from './emailKeyboard';
+import { emailKeyboard } from '../../components/emailKeyboard';
 import { messageOf } from './messageOf';
 
 interface LoginErrors {
