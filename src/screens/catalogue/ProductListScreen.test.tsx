@@ -5,7 +5,8 @@ import { PRODUCT_PLACEHOLDER } from '../../components/images';
 import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { ProductListScreen } from './ProductListScreen';
-import { deferred, renderInStack, setRouteParams } from './testing/renderInStack';
+import { deferred } from '../../testing/deferred';
+import { renderInStack, setRouteParams } from './testing/renderInStack';
 import { siteProduct, sitePage } from './testing/siteProducts';
 
 jest.mock('../../services/wooCommerceApi', () => ({

@@ -7,7 +7,8 @@ import { dialogs } from '../../services/platform/dialogs';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { ContactPageScreen } from './ContactPageScreen';
-import { deferred, renderContentScreen } from './testing/renderContentScreen';
+import { deferred } from '../../testing/deferred';
+import { renderContentScreen } from './testing/renderContentScreen';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn() }));
 jest.mock('../../services/contactForm', () => ({ submitContactForm: jest.fn() }));

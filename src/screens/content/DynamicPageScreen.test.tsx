@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getPage } from '../../services/contentService';
 import type { PageDocument } from '../../services/contentTypes';
 import { DynamicPageScreen } from './DynamicPageScreen';
-import { deferred, renderContentScreen } from './testing/renderContentScreen';
+import { deferred } from '../../testing/deferred';
+import { renderContentScreen } from './testing/renderContentScreen';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn() }));
 

@@ -7,7 +7,8 @@ import type { PageDocument } from '../../services/contentTypes';
 import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';
 import { keyValueStore } from '../../services/platform/keyValueStore';
 import { HomeScreen } from './HomeScreen';
-import { deferred, renderContentScreen } from './testing/renderContentScreen';
+import { deferred } from '../../testing/deferred';
+import { renderContentScreen } from './testing/renderContentScreen';
 
 jest.mock('../../services/contentService', () => ({
   getPage: jest.fn(),

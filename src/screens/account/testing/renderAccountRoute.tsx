@@ -78,14 +78,3 @@ export async function renderAccountRoute(screen: ComponentType, as?: { user: Aut
   });
   return { ...view, auth };
 }
-
-/** A promise and the two hands that settle it, for answers that arrive when a test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

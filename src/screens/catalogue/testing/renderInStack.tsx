@@ -61,14 +61,3 @@ export function setRouteParams(
   if (!current) throw new Error('no route is shown');
   navigation.dispatch({ type: 'SET_PARAMS', payload: { params }, source: current.key });
 }
-
-/** A promise and the two hands that settle it, for answers that arrive when a test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
