@@ -2,57 +2,15 @@
  * The account requests against the demo site over loopback: real status codes, real JSON and
  * HTML answers, the firewall lockout and token expiry.
  */
-import http from 'node:http';
-
-import { DEMO_DEFAULTS, startDemoSite, type DemoSite } from '../../demo-site/testing/demoSite';
+import { DEMO_DEFAULTS } from '../../demo-site/testing/demoSite';
 import { getMyAccount, LOCKOUT_MESSAGE, loginWP, updateMyAccount } from './accountService';
-import { setFetch, type FetchLike } from './http';
-
-// Jest's environment swaps fetch for a native-module stub, so requests go out through node:http.
-const loopbackFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> | undefined },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('error', reject);
-        response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: {
-              get: (name: string) => {
-                const value = response.headers[name.toLowerCase()];
-                return value === undefined ? null : String(value);
-              },
-            },
-            text: async () => text,
-          });
-        });
-      },
-    );
-    request.on('error', reject);
-    if (typeof init?.body === 'string') request.write(init.body);
-    request.end();
-  });
+import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
 
 const CUSTOMER = DEMO_DEFAULTS.users.customer;
 
-let site: DemoSite;
+const site = demoSiteForThisFile();
 
-beforeAll(async () => {
-  setFetch(loopbackFetch);
-  site = await startDemoSite({ env: { DEMO_PORT: String(process.env.DEMO_TEST_PORT) } });
-}, 60000);
-
-afterAll(async () => {
-  setFetch(undefined);
-  await site?.stop();
-});
-
-beforeEach(() => site.reset());
+beforeEach(() => site().reset());
 
 describe('the account requests against the demo site', () => {
   it('signs the customer in, reads and updates the account, and signs in with the changed password', async () => {
@@ -104,7 +62,7 @@ describe('the account requests against the demo site', () => {
   });
 
   it('refuses a read with an expired token as "Failed to fetch account"', async () => {
-    const expired = await site.expiredToken('customer');
+    const expired = await site().expiredToken('customer');
     await expect(getMyAccount(expired)).rejects.toThrow(new Error('Failed to fetch account'));
     await expect(getMyAccount(null)).rejects.toThrow(new Error('Failed to fetch account'));
   });
@@ -123,7 +81,7 @@ describe('the account requests against the demo site', () => {
     const { token } = await loginWP(CUSTOMER.username, CUSTOMER.password);
     await getMyAccount(token);
     await updateMyAccount(token, { password: 'an0ther pass' });
-    const urls = (await site.requests()).map((request) => request.url).join('\n');
+    const urls = (await site().requests()).map((request) => request.url).join('\n');
     expect(urls).not.toContain(CUSTOMER.password);
     expect(urls).not.toContain('an0ther pass');
     expect(urls).not.toContain(token);

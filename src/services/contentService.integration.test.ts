@@ -4,31 +4,19 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDemoSite, type DemoSite } from '../../demo-site/testing/demoSite';
 import { PAGES } from '../../demo-site/src/seed/fixtures';
 import { getMenu, getPage } from './contentService';
-import { setFetch } from './http';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
-import { loopbackFetch } from './testing/loopbackFetch';
+import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
 
 const CONTENT = '/wp-json/app/v1';
 const T0 = 1_700_000_000_000;
-let site: DemoSite;
+const site = demoSiteForThisFile();
 let infoLog: jest.SpyInstance;
 
-beforeAll(async () => {
-  setFetch(loopbackFetch);
-  site = await startDemoSite({ env: { DEMO_PORT: String(process.env.DEMO_TEST_PORT) } });
-}, 60000);
-
-afterAll(async () => {
-  setFetch(undefined);
-  await site?.stop();
-});
-
 beforeEach(async () => {
-  await site.reset();
+  await site().reset();
   await AsyncStorage.clear();
   jest.spyOn(clock, 'now').mockReturnValue(T0);
   infoLog = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -40,7 +28,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const loggedUrls = async () => (await site.requests()).map((r) => r.url);
+const loggedUrls = async () => (await site().requests()).map((r) => r.url);
 
 async function eventually(check: () => Promise<void>, timeoutMs = 3000): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -70,7 +58,7 @@ describe('getPage against the demo site', () => {
   });
 
   it('gives null and stores nothing for a success answer with code set', async () => {
-    await site.fault({
+    await site().fault({
       path: `${CONTENT}/page/contact`,
       status: 200,
       contentType: 'application/json',
@@ -110,7 +98,7 @@ describe('getMenu against the demo site', () => {
   });
 
   it('gives an empty list on the first run when the connection drops, and stores nothing', async () => {
-    await site.fault({ path: `${CONTENT}/menu`, drop: true, times: 1 });
+    await site().fault({ path: `${CONTENT}/menu`, drop: true, times: 1 });
     await expect(getMenu()).resolves.toEqual([]);
     expect(await AsyncStorage.getItem('app_menu')).toBeNull();
   });
@@ -118,7 +106,7 @@ describe('getMenu against the demo site', () => {
   it('keeps the stored menu and logs "Menu fetch error" when the refresh gets no JSON', async () => {
     const stored = [{ label: 'Kept', type: 'screen', value: 'Account' }];
     await AsyncStorage.setItem('app_menu', JSON.stringify(stored));
-    await site.fault({ path: `${CONTENT}/menu`, status: 502, body: 'Bad gateway', times: 1 });
+    await site().fault({ path: `${CONTENT}/menu`, status: 502, body: 'Bad gateway', times: 1 });
     await expect(getMenu()).resolves.toEqual(stored);
     await eventually(async () => expect(infoLog).toHaveBeenCalledWith('Menu fetch error', expect.any(SyntaxError)));
     expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(stored));

@@ -4,32 +4,20 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDemoSite, type DemoSite } from '../../demo-site/testing/demoSite';
 import { PRODUCTS } from '../../demo-site/src/seed/fixtures';
 import { CACHE_CONFIG } from './config';
-import { setFetch } from './http';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { getProductById } from './productLookup';
-import { loopbackFetch } from './testing/loopbackFetch';
+import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
 
 const SIGNED = 'consumer_key=***&consumer_secret=***';
 const T0 = 1_700_000_000_000;
-let site: DemoSite;
+const site = demoSiteForThisFile();
 let now = T0;
 
-beforeAll(async () => {
-  setFetch(loopbackFetch);
-  site = await startDemoSite({ env: { DEMO_PORT: String(process.env.DEMO_TEST_PORT) } });
-}, 60000);
-
-afterAll(async () => {
-  setFetch(undefined);
-  await site?.stop();
-});
-
 beforeEach(async () => {
-  await site.reset();
+  await site().reset();
   await AsyncStorage.clear();
   now = T0;
   jest.spyOn(clock, 'now').mockImplementation(() => now);
@@ -38,7 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const loggedUrls = async () => (await site.requests()).map((r) => r.url);
+const loggedUrls = async () => (await site().requests()).map((r) => r.url);
 const { everyAttribute } = PRODUCTS;
 
 describe('getProductById against the demo site', () => {
@@ -56,8 +44,8 @@ describe('getProductById against the demo site', () => {
 
   it('answers from the store after the site restarts', async () => {
     await getProductById(everyAttribute.id);
-    await site.restart();
-    await site.clearRequests();
+    await site().restart();
+    await site().clearRequests();
     await expect(getProductById(everyAttribute.id)).resolves.toMatchObject({ id: everyAttribute.id });
     expect(await loggedUrls()).toEqual([]);
   });

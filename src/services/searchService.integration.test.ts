@@ -2,37 +2,25 @@
  * The search service against the demo site: the term reaches the site intact, the ranking holds on
  * real records, the cache saves requests, and a failed request gives an uncached empty list.
  */
-import { startDemoSite, type DemoSite } from '../../demo-site/testing/demoSite';
 import { SEARCH } from '../../demo-site/src/seed/fixtures';
-import { setFetch } from './http';
 import { logger } from './platform/logger';
 import { clearSearchCacheForTests, searchWP } from './searchService';
-import { loopbackFetch } from './testing/loopbackFetch';
+import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
 
 const CATALOGUE = '/wp-json/wc/v3';
 const SIGNED = 'consumer_key=***&consumer_secret=***';
-let site: DemoSite;
+const site = demoSiteForThisFile();
 let errorLog: jest.SpyInstance;
 
-beforeAll(async () => {
-  setFetch(loopbackFetch);
-  site = await startDemoSite({ env: { DEMO_PORT: String(process.env.DEMO_TEST_PORT) } });
-}, 60000);
-
-afterAll(async () => {
-  setFetch(undefined);
-  await site?.stop();
-});
-
 beforeEach(async () => {
-  await site.reset();
+  await site().reset();
   clearSearchCacheForTests();
   errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const loggedUrls = async () => (await site.requests()).map((r) => r.url).sort();
+const loggedUrls = async () => (await site().requests()).map((r) => r.url).sort();
 
 describe('searchWP against the demo site', () => {
   it('sends a term with spaces, "&" and "/" intact, keeping search, per_page and the signature', async () => {
@@ -68,7 +56,7 @@ describe('searchWP against the demo site', () => {
   });
 
   it('gives an empty list that is not cached when the category request fails', async () => {
-    await site.fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
+    await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
     await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toEqual([]);
     expect(errorLog).toHaveBeenCalledWith('Search error', new Error('HTTP error! status: 500'));
     await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toHaveLength(1);
@@ -76,8 +64,8 @@ describe('searchWP against the demo site', () => {
   });
 
   it('gives its empty list without waiting for a slow second request', async () => {
-    await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 1500, times: 1 });
-    await site.fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
+    await site().fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 1500, times: 1 });
+    await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
     const started = Date.now();
     await expect(searchWP('exhaust')).resolves.toEqual([]);
     expect(Date.now() - started).toBeLessThan(1000);

@@ -4,32 +4,21 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDemoSite, type DemoSite } from '../../demo-site/testing/demoSite';
 import { CATEGORIES, CATEGORY_TOTAL } from '../../demo-site/src/seed/fixtures';
 import { CacheManager } from './cacheManager';
 import { API_CONFIG } from './config';
-import { HttpTimeoutError, setFetch } from './http';
+import { HttpTimeoutError } from './http';
 import { logger } from './platform/logger';
-import { loopbackFetch } from './testing/loopbackFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
+import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
 
 const CATALOGUE = '/wp-json/wc/v3';
 const SIGNED = 'consumer_key=***&consumer_secret=***';
-let site: DemoSite;
+const site = demoSiteForThisFile();
 let errorLog: jest.SpyInstance;
 
-beforeAll(async () => {
-  setFetch(loopbackFetch);
-  site = await startDemoSite({ env: { DEMO_PORT: String(process.env.DEMO_TEST_PORT) } });
-}, 60000);
-
-afterAll(async () => {
-  setFetch(undefined);
-  await site?.stop();
-});
-
 beforeEach(async () => {
-  await site.reset();
+  await site().reset();
   CacheManager.clearMemoryForTests();
   await AsyncStorage.clear();
   errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -37,7 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const loggedUrls = async () => (await site.requests()).map((r) => r.url);
+const loggedUrls = async () => (await site().requests()).map((r) => r.url);
 const fakeCategories = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: from + i,
@@ -52,7 +41,7 @@ const fakeCategories = (from: number, count: number) =>
 async function categoryPages(...pages: number[]) {
   let next = 1000;
   for (const count of pages) {
-    await site.fault({
+    await site().fault({
       path: `${CATALOGUE}/products/categories`,
       match: 'exact',
       status: 200,
@@ -109,10 +98,10 @@ describe('paging of categories by 100', () => {
 
   it('drops the first page when the second fails, caches nothing, and starts again at page 1', async () => {
     await categoryPages(100);
-    await site.fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 503, times: 1 });
+    await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 503, times: 1 });
     await expect(WooCommerceAPI.getCategories()).rejects.toThrow('HTTP error! status: 503');
     expect(await AsyncStorage.getItem('cache_categoriesall')).toBeNull();
-    await site.clearRequests();
+    await site().clearRequests();
     await expect(WooCommerceAPI.getCategories()).resolves.toHaveLength(CATEGORY_TOTAL - 1);
     expect(await loggedUrls()).toEqual([`${CATALOGUE}/products/categories?per_page=100&page=1&${SIGNED}`]);
   });
@@ -129,7 +118,7 @@ describe('failures', () => {
   });
 
   it('fails on a 200 whose body is not JSON', async () => {
-    await site.fault({
+    await site().fault({
       path: `${CATALOGUE}/products`,
       match: 'exact',
       status: 200,
@@ -142,7 +131,7 @@ describe('failures', () => {
 
   it('gives up on a slow answer at the configured time-out', async () => {
     jest.replaceProperty(API_CONFIG, 'TIMEOUT', 300);
-    await site.fault({ path: `${CATALOGUE}/products/501`, delayMs: 2000, times: 1 });
+    await site().fault({ path: `${CATALOGUE}/products/501`, delayMs: 2000, times: 1 });
     const started = Date.now();
     await expect(WooCommerceAPI.request('/products/501')).rejects.toThrow(HttpTimeoutError);
     expect(Date.now() - started).toBeLessThan(1500);
@@ -150,7 +139,7 @@ describe('failures', () => {
   });
 
   it('fails on a dropped connection', async () => {
-    await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', drop: true, times: 1 });
+    await site().fault({ path: `${CATALOGUE}/products`, match: 'exact', drop: true, times: 1 });
     await expect(WooCommerceAPI.getProductsByCategoryPaged(22)).rejects.toThrow();
     expect(CacheManager.getMemoryCache('category_22_page_1')).toBeNull();
   });
