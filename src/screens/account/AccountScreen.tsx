@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { useAuth } from '../../services/auth/AuthProvider';
-import { dialogs } from '../../services/platform/dialogs';
+import { confirmLogout } from '../../components/confirmLogout';
 import { colors, radius, spacing } from '../../theme';
 import { initials } from './initials';
 
@@ -14,16 +14,7 @@ export function AccountScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { user, isLoggedIn, logout } = useAuth();
 
-  const confirmLogout = () =>
-    dialogs.confirm({
-      title: 'Logout',
-      message: 'Are you sure you want to log out?',
-      cancelText: 'Cancel',
-      confirmText: 'Logout',
-      destructive: true,
-      // Signed out in memory at once; a failed removal from storage has nobody to tell.
-      onConfirm: () => void logout().catch(() => undefined),
-    });
+  const askToLogOut = () => confirmLogout(logout);
 
   return (
     <View style={styles.screen}>
@@ -76,7 +67,7 @@ export function AccountScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Log Out"
-              onPress={confirmLogout}
+              onPress={askToLogOut}
               style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
             >
               <Text style={styles.logoutText}>Log Out</Text>

@@ -11,7 +11,7 @@ import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
 import { renderSection } from '../../components/sections/renderSection';
 import { useAuth } from '../../services/auth/AuthProvider';
-import { dialogs } from '../../services/platform/dialogs';
+import { confirmLogout } from '../../components/confirmLogout';
 import { colors, spacing } from '../../theme';
 import { SideMenu } from './SideMenu';
 import { useHomePage } from './useHomePage';
@@ -36,16 +36,7 @@ export function HomeScreen() {
   const closeMenu = () => setMenuVisible(false);
   const handleAccountPress = () => navigation.navigate(isLoggedIn ? 'Account' : 'Login');
 
-  const confirmLogout = () =>
-    dialogs.confirm({
-      title: 'Logout',
-      message: 'Are you sure you want to log out?',
-      cancelText: 'Cancel',
-      confirmText: 'Logout',
-      destructive: true,
-      // Signing out never waits on storage, and a failed removal has nothing to show.
-      onConfirm: () => void logout().catch(() => undefined),
-    });
+  const askToLogOut = () => confirmLogout(logout);
 
   const openLogin = () => {
     closeMenu();
@@ -102,7 +93,7 @@ export function HomeScreen() {
         navigation={navigation}
         isLoggedIn={isLoggedIn}
         onClose={closeMenu}
-        onLogout={confirmLogout}
+        onLogout={askToLogOut}
         onLogin={openLogin}
       />
     </View>
