@@ -102,7 +102,6 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
     );
     return bodyText;
   };
-  if (timer === undefined) done();
 
   return {
     status: response.status,
