@@ -441,7 +441,7 @@ function pricing(kind: Kind, r: Random): Pricing {
 
 function describe(kind: Kind, v: Vehicle, name: string, r: Random): { short: string; long: string } {
   const fits = FITMENT_KINDS.includes(kind)
-    ? `Direct&nbsp;fit for ${v.years[0]}&ndash;${v.years[v.years.length - 1]} ${v.make} ${v.model} ${v.engine}.`
+    ? `Direct&nbsp;fit for ${v.years[0]}–${v.years[v.years.length - 1]} ${v.make} ${v.model} ${v.engine}.`
     : 'Universal&nbsp;fit.';
   const feature = r.pick(FEATURES);
   const short = r.chance(0.05) ? '' : `<p>${fits} Built with ${feature} &amp; shipped ready to install.</p>`;
@@ -537,7 +537,7 @@ function specials(): Special[] {
       sku: text(P.everyAttribute.sku),
       featured: true,
       ...pricingOf(P.everyAttribute.price, '429.99', P.everyAttribute.price),
-      shortDescription: '<p>Direct&nbsp;fit for 2011&ndash;2014 Ford F-150 5.0L. Includes gaskets &amp; studs.</p>',
+      shortDescription: '<p>Direct&nbsp;fit for 2011–2014 Ford F-150 5.0L. Includes gaskets &amp; studs.</p>',
       description:
         '<p>A dyno-proven replacement for the cracked factory manifold, made from T304 stainless &amp; CNC-machined flanges.</p>' +
         '<ul><li>Ends the cold-start tick</li><li>Bolts to factory mounts</li></ul>',
