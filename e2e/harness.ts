@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoSite, type DemoSite } from '../demo-site/testing/demoSite';
 import { launchChromium } from './chromium';
 import { serveStatic, type StaticSite } from './staticServer';
-import { PLACEHOLDER_SITE_ORIGIN, WEB_BUILD_DIR } from './webBuild';
+import { assertBuildHoldsPlaceholder, PLACEHOLDER_SITE_ORIGIN, WEB_BUILD_DIR } from './webBuild';
 
 export interface Journey {
   /** This journey's own demo site, in test mode, on a fresh database. */
@@ -25,7 +25,33 @@ export interface JourneyOptions {
   siteEnv?: Record<string, string>;
 }
 
+let buildChecked = false;
+
+/** Nothing a journey does may leave this machine: a tapped maps or mail link included. */
+export function isLoopbackAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+}
+
+/** Aborts every request of `context` that would leave this machine. */
+export async function blockOtherHosts(context: BrowserContext): Promise<void> {
+  await context.route('**/*', (route) =>
+    isLoopbackAddress(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+}
+
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  // Checked before any site starts, so a stale build fails once and clearly.
+  if (!buildChecked) {
+    assertBuildHoldsPlaceholder();
+    buildChecked = true;
+  }
   const site = await startDemoSite({ env: options.siteEnv });
   let web: StaticSite | undefined;
   let browser: Browser | undefined;
@@ -33,6 +59,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     web = await serveStatic(WEB_BUILD_DIR, (text) => text.split(PLACEHOLDER_SITE_ORIGIN).join(site.origin));
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+    await blockOtherHosts(context);
     const consoleLines: string[] = [];
     context.on('page', (page) => watchConsole(page, consoleLines));
     const page = await context.newPage();

@@ -16,6 +16,15 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Jest has no app config: hand the app the settings that the app config would resolve from this
+// worker's environment (jest/setupEnv.ts points BASE_URL at the worker's own demo site).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { resolveSettings } = jest.requireActual('../src/services/settings');
+  const expoConfig = { ...actual.default.expoConfig, extra: { settings: resolveSettings(process.env) } };
+  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
+});
+
 // jest-expo's automatic mock of the secure store answers undefined; keep a real in-memory map.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -15,6 +15,6 @@ if (has('bench', '.bench.ts') || has('bench', '.bench.tsx')) {
 }
 if (has('bench/browser', '.bench.ts')) {
   // Reuses the browser tests' build step; E2E_SKIP_BUILD=1 reuses the last build.
-  await run(process.execPath, ['scripts/e2e-build.mjs'], { cwd: root });
+  await run(process.execPath, ['--import', 'tsx', 'scripts/e2e-build.ts'], { cwd: root });
   await run(process.execPath, ['--import', 'tsx', 'bench/browser/run.ts', ...process.argv.slice(2)], { cwd: root });
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { run } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-await run(process.execPath, ['scripts/e2e-build.mjs'], { cwd: root });
+await run(process.execPath, ['--import', 'tsx', 'scripts/e2e-build.ts'], { cwd: root });
 
 const given = process.argv.slice(2);
 const journeys = given.length

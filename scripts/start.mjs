@@ -36,26 +36,47 @@ async function startDemoSite() {
   });
 }
 
+let demoOrigin;
 try {
-  if (process.env.DEMO_SITE !== 'off') await startDemoSite();
+  if (process.env.DEMO_SITE !== 'off') demoOrigin = await startDemoSite();
 } catch (error) {
   console.error(error.message);
   stopAll(1);
   process.exit(1);
 }
 
-const env = expoEnv();
+// Without a BASE_URL of its own the app talks to the demo site just started, on whatever port it took.
+const extra = {};
+if (demoOrigin && process.env.BASE_URL === undefined) {
+  extra.BASE_URL = `http://127.0.0.1:${new URL(demoOrigin).port}/wp-json`;
+}
+// Headless: the dev server does not try to download the desktop React Native DevTools at start
+// (these machines are offline; the debugger still opens in the browser).
+const env = expoEnv({
+  EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
+  // Headless would skip the web dependency check as well; keep it.
+  EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
+  ...extra,
+});
 // Keep the dev server interactive in a terminal; expoEnv marks everything else as CI.
 if (!process.env.CI) delete env.CI;
 const expo = start('npx', ['expo', 'start', '--web', '--port', webPort], { env });
-let announced = false;
-expo.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (!announced && /Waiting on|Metro|Web is waiting/i.test(String(chunk))) {
-    announced = true;
-    console.log(
-      `\nVantreo web app: http://localhost:${webPort}  (the Expo dev server for a phone is on the same port)\n`,
-    );
-  }
-});
+expo.stdout.on('data', (chunk) => process.stdout.write(chunk));
 expo.on('exit', (code) => stopAll(code ?? 0));
+
+// Announce the address only once the dev server answers on it.
+const statusUrl = `http://127.0.0.1:${webPort}/status`;
+for (let stopped = false; !stopped && children.has(expo);) {
+  try {
+    const answer = await fetch(statusUrl, { signal: AbortSignal.timeout(2000) });
+    if ((await answer.text()).includes('packager-status:running')) {
+      console.log(
+        `\nVantreo web app: http://localhost:${webPort}  (the Expo dev server for a phone is on the same port)\n`,
+      );
+      stopped = true;
+    }
+  } catch {
+    // Not answering yet.
+  }
+  if (!stopped) await new Promise((resolve) => setTimeout(resolve, 300));
+}

@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { DemoSite } from '../../demo-site/testing/demoSite';
-import { startJourney } from '../../e2e/harness';
+import { blockOtherHosts, startJourney } from '../../e2e/harness';
 
 const RUNS = 7;
 const ROUND_TRIP_MS = 150;
@@ -26,6 +26,7 @@ interface BenchWindow {
 async function coldStart(browser: Browser, appOrigin: string, site: DemoSite, latencyMs: number): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
+    await blockOtherHosts(context);
     // Runs before the app's own code: stamps the frame after the tab bar and after the first section appear.
     await context.addInitScript(
       ({ text }) => {

@@ -1,11 +1,19 @@
 import Constants from 'expo-constants';
 
-import { resolveSettings, type SiteSettings } from './settings';
+import type { SiteSettings } from './settings';
 
 // The app config resolves and checks the settings when the dev server starts or a build runs, and
-// hands them over in `extra`. Jest has no app config, so there the same rules read process.env.
-const settings: SiteSettings =
-  (Constants.expoConfig?.extra?.settings as SiteSettings | undefined) ?? resolveSettings(process.env);
+// hands them over in `extra`; only those are compiled in, never a default of its own.
+function builtSettings(extra: unknown): SiteSettings {
+  const settings = (extra as { settings?: Partial<Record<keyof SiteSettings, unknown>> } | undefined)?.settings;
+  const names: (keyof SiteSettings)[] = ['BASE_URL', 'CONSUMER_KEY', 'CONSUMER_SECRET', 'PAGE_URL', 'MENU_URL'];
+  if (!settings || names.some((name) => typeof settings[name] !== 'string' || settings[name] === '')) {
+    throw new Error('This build holds no site settings: build or serve it with the Expo CLI (see README)');
+  }
+  return settings as SiteSettings;
+}
+
+const settings = builtSettings(Constants.expoConfig?.extra);
 
 export const API_CONFIG = {
   BASE_URL: settings.BASE_URL,

@@ -1,5 +1,6 @@
-// Resolves the site settings from environment variables. Runs in Node (app config, at dev-server
-// start and at build) and in Jest, so it must not import anything from React Native.
+// Resolves the site settings from environment variables when the dev server starts or a build
+// runs (app.config.ts), and in Jest. The app itself never imports this module: it reads the
+// resolved settings from the app config, so a build holds only the settings it was made with.
 
 export interface SiteSettings {
   BASE_URL: string;
@@ -11,13 +12,25 @@ export interface SiteSettings {
 
 export const DEMO_SITE_PORT = 8718;
 
-export const DEFAULT_SETTINGS: SiteSettings = {
-  BASE_URL: `http://127.0.0.1:${DEMO_SITE_PORT}/wp-json`,
-  CONSUMER_KEY: 'ck_5f2b8c1e9a7d4630b1e8f0a2c4d6e8f1a3b5c7d9',
-  CONSUMER_SECRET: 'cs_9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d',
-  PAGE_URL: `http://127.0.0.1:${DEMO_SITE_PORT}/wp-json/app/v1/page`,
-  MENU_URL: `http://127.0.0.1:${DEMO_SITE_PORT}/wp-json/app/v1/menu`,
-};
+// The demo site's own key and secret (demo-site/src/config.ts); they are used only for a
+// development host, never for a real site.
+const DEMO_CONSUMER_KEY = 'ck_5f2b8c1e9a7d4630b1e8f0a2c4d6e8f1a3b5c7d9';
+const DEMO_CONSUMER_SECRET = 'cs_9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d';
+
+type Env = Record<string, string | undefined>;
+
+/** The settings for the demo site as `env` configures it (DEMO_PORT, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET). */
+export function demoSiteSettings(env: Env = {}): SiteSettings {
+  const port = env.DEMO_PORT?.trim() || String(DEMO_SITE_PORT);
+  const base = `http://127.0.0.1:${port}/wp-json`;
+  return {
+    BASE_URL: base,
+    CONSUMER_KEY: env.DEMO_CONSUMER_KEY || DEMO_CONSUMER_KEY,
+    CONSUMER_SECRET: env.DEMO_CONSUMER_SECRET || DEMO_CONSUMER_SECRET,
+    PAGE_URL: `${base}/app/v1/page`,
+    MENU_URL: `${base}/app/v1/menu`,
+  };
+}
 
 export class SettingsError extends Error {
   constructor(message: string) {
@@ -32,8 +45,9 @@ const CREDENTIAL_PATTERN = /^[a-z]{2}_[0-9a-f]{40}$/;
 export function isDevelopmentHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
   if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
+  if (!/^\d{1,3}(\.\d{1,3}){3}$/.test(host)) return false;
   const parts = host.split('.').map(Number);
-  if (parts.length !== 4 || parts.some((p) => !Number.isInteger(p) || p < 0 || p > 255)) return false;
+  if (parts.some((p) => p > 255)) return false;
   const [a, b] = parts;
   return (
     a === 127 ||
@@ -43,7 +57,14 @@ export function isDevelopmentHost(hostname: string): boolean {
   );
 }
 
-function readUrl(name: keyof SiteSettings, raw: string, requireTls: boolean): string {
+// Why each address must be private on the wire.
+const TLS_REASON: Record<'BASE_URL' | 'PAGE_URL' | 'MENU_URL', string> = {
+  BASE_URL: 'the catalogue key and secret travel in its query string',
+  PAGE_URL: 'its pages decide which screens the app opens',
+  MENU_URL: 'its menu decides which screens the app opens',
+};
+
+function parseUrl(name: 'BASE_URL' | 'PAGE_URL' | 'MENU_URL', raw: string): URL {
   let url: URL;
   try {
     url = new URL(raw);
@@ -55,17 +76,19 @@ function readUrl(name: keyof SiteSettings, raw: string, requireTls: boolean): st
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(`${name} must be an http or https address`);
   }
-  if (requireTls && url.protocol !== 'https:' && !isDevelopmentHost(url.hostname)) {
+  if (url.protocol !== 'https:' && !isDevelopmentHost(url.hostname)) {
     throw new SettingsError(
-      `${name} must use https: the catalogue key and secret travel in its query string (plain http is allowed only for loopback, 10.0.2.2 and private-network hosts)`,
+      `${name} must use https: ${TLS_REASON[name]} (plain http is allowed only for loopback, 10.0.2.2 and private-network hosts)`,
     );
   }
-  if (url.search || url.hash) {
+  if (url.search || url.hash || raw.includes('?') || raw.includes('#')) {
     throw new SettingsError(`${name} must not carry a query or a fragment`);
   }
-  // Paths are appended directly, so a trailing slash would double up.
-  return raw.replace(/\/+$/, '');
+  return url;
 }
+
+// Paths are appended directly, so a trailing slash would double up.
+const withoutTrailingSlash = (raw: string): string => raw.replace(/\/+$/, '');
 
 function readCredential(name: 'CONSUMER_KEY' | 'CONSUMER_SECRET', raw: string): string {
   // The message never repeats the value: it is a secret.
@@ -78,23 +101,50 @@ function readCredential(name: 'CONSUMER_KEY' | 'CONSUMER_SECRET', raw: string): 
 }
 
 /**
- * Reads the settings from `env`. An unset variable takes its default; a variable that is set but
- * empty or malformed is refused with a message naming it.
+ * Reads the settings from `env`. Unset, BASE_URL names the demo site; the key and secret default
+ * to the demo site's only for a development host, and a real site must be given both. A variable
+ * that is set but empty or malformed is refused with a message naming it.
  */
-export function resolveSettings(env: Record<string, string | undefined>): SiteSettings {
-  const pick = (name: keyof SiteSettings, fallback: string): string => {
+export function resolveSettings(env: Env): SiteSettings {
+  const given = (name: keyof SiteSettings): string | undefined => {
     const value = env[name];
-    if (value === undefined) return fallback;
+    if (value === undefined) return undefined;
     if (value.trim() === '') throw new SettingsError(`${name} is set but empty`);
     return value.trim();
   };
-  const BASE_URL = readUrl('BASE_URL', pick('BASE_URL', DEFAULT_SETTINGS.BASE_URL), true);
+  const demo = demoSiteSettings(env);
+
+  const baseRaw = given('BASE_URL') ?? demo.BASE_URL;
+  const base = parseUrl('BASE_URL', baseRaw);
+  const BASE_URL = withoutTrailingSlash(baseRaw);
+  if (!/\/wp-json$/.test(BASE_URL)) {
+    throw new SettingsError(
+      `BASE_URL must end in /wp-json, the site's REST root: for example https://example.com/wp-json`,
+    );
+  }
+
+  const developmentSite = isDevelopmentHost(base.hostname);
+  const credential = (name: 'CONSUMER_KEY' | 'CONSUMER_SECRET'): string => {
+    const value = given(name);
+    if (value !== undefined) return readCredential(name, value);
+    if (developmentSite) return demo[name];
+    throw new SettingsError(
+      `${name} must be set: BASE_URL names a real site, which needs its own WooCommerce REST key and secret (the demo site's are used only for development hosts)`,
+    );
+  };
+
+  const contentUrl = (name: 'PAGE_URL' | 'MENU_URL', path: string): string => {
+    const raw = given(name) ?? `${BASE_URL}${path}`;
+    parseUrl(name, raw);
+    return withoutTrailingSlash(raw);
+  };
+
   return {
     BASE_URL,
-    CONSUMER_KEY: readCredential('CONSUMER_KEY', pick('CONSUMER_KEY', DEFAULT_SETTINGS.CONSUMER_KEY)),
-    CONSUMER_SECRET: readCredential('CONSUMER_SECRET', pick('CONSUMER_SECRET', DEFAULT_SETTINGS.CONSUMER_SECRET)),
+    CONSUMER_KEY: credential('CONSUMER_KEY'),
+    CONSUMER_SECRET: credential('CONSUMER_SECRET'),
     // The content addresses default to the same site as BASE_URL.
-    PAGE_URL: readUrl('PAGE_URL', pick('PAGE_URL', `${BASE_URL}/app/v1/page`), false),
-    MENU_URL: readUrl('MENU_URL', pick('MENU_URL', `${BASE_URL}/app/v1/menu`), false),
+    PAGE_URL: contentUrl('PAGE_URL', '/app/v1/page'),
+    MENU_URL: contentUrl('MENU_URL', '/app/v1/menu'),
   };
 }
