@@ -5,7 +5,12 @@ import { join } from 'node:path';
 import { run } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-await run(process.execPath, ['--import', 'tsx', 'scripts/e2e-build.ts'], { cwd: root });
+try {
+  await run(process.execPath, ['--import', 'tsx', 'scripts/e2e-build.ts'], { cwd: root });
+} catch {
+  // The build step has said why.
+  process.exit(1);
+}
 
 const given = process.argv.slice(2);
 const journeys = given.length

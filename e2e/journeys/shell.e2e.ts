@@ -17,6 +17,14 @@ describe('the tab bar', () => {
   });
   after(() => journey?.close());
 
+  it('keeps every request on this machine: one to another host is aborted before it leaves', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().startsWith('https://example.com/'));
+    await page.evaluate(() => fetch('https://example.com/probe').catch(() => undefined));
+    assert.match((await failed).failure()?.errorText ?? '', /ERR_BLOCKED_BY_CLIENT/);
+  });
+
   it('shows the four tabs with Home current in gold and the others grey', async () => {
     const { page } = journey;
     await journey.open('/');
