@@ -2,10 +2,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { DEFAULT_SETTINGS, type DemoSettings } from './config';
-import { openDatabase, restoreUsers, seedUsers, type Db, type SeedUser } from './db';
+import { hashedSeedUsers, openDatabase, restoreUsers, type Db, type HashedSeedUser } from './db';
 import { sendWpError } from './http';
 import { LoginGuard } from './lockout';
-import { hashPassword } from './passwords';
 import { accountRoutes, createUserToken, type UserRow } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
@@ -45,7 +44,7 @@ const ROOT_PAGE = `<!DOCTYPE html>
 /** Builds the demo site (not yet listening). Settings left out take their documented defaults. */
 export async function buildServer(options: DemoSiteOptions = {}): Promise<FastifyInstance> {
   const settings = settingsFrom(options);
-  const db = openDatabase(settings.dbPath, settings.passwords);
+  const db = await openDatabase(settings.dbPath, settings.passwords);
   const log = new RequestLog();
   const faults = new FaultTable();
   const guard = new LoginGuard(settings.lockout);
@@ -134,19 +133,19 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   await app.register(pictureRoutes, { db });
 
   if (settings.testMode) {
-    let seededHashes: (SeedUser & { passwordHash: string })[] | undefined;
+    let seededHashes: Promise<HashedSeedUser[]> | undefined;
     const userByName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ?');
     await app.register(testControlRoutes, {
       prefix: TEST_PREFIX,
       db,
       log,
       faults,
-      reset: () => {
+      reset: async () => {
         log.clear();
         faults.clear();
         guard.clear();
-        seededHashes ??= seedUsers(settings.passwords).map((u) => ({ ...u, passwordHash: hashPassword(u.password) }));
-        restoreUsers(db, seededHashes);
+        seededHashes ??= hashedSeedUsers(settings.passwords);
+        restoreUsers(db, await seededHashes);
       },
       issueToken: (username, expiresInSeconds, origin) => {
         const user = userByName.get(username);

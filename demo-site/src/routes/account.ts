@@ -95,7 +95,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
           'If you are unsure of your username, try your email address instead.',
       );
     }
-    if (!verifyPassword(password, user.password_hash)) {
+    if (!(await verifyPassword(password, user.password_hash))) {
       guard.recordFailure(ip);
       const who = viaEmail ? 'email address' : 'username';
       return fail(
@@ -216,7 +216,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
       if (password.includes('\\')) {
         return sendWpError(reply, 400, 'rest_user_invalid_password', 'Passwords cannot contain the "\\" character.');
       }
-      changes.password_hash = hashPassword(password);
+      changes.password_hash = await hashPassword(password);
     }
     const columns = Object.keys(changes);
     if (columns.length > 0) {
