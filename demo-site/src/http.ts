@@ -14,6 +14,14 @@ export function sendWpError(
     .send({ code, message, data: { status, ...data } });
 }
 
+/** WordPress's answer to a request argument that fails its schema, e.g. "per_page is not of type integer.". */
+export function sendInvalidParam(reply: FastifyReply, name: string, detailCode: string, message: string) {
+  return sendWpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${name}`, {
+    params: { [name]: message },
+    details: { [name]: { code: detailCode, message, data: null } },
+  });
+}
+
 /** The site's own origin as the client reached it, so picture addresses work on any port. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host || 'localhost'}`;

@@ -54,10 +54,14 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   app.addHook('onClose', async () => db.close());
 
   const formParser = (_request: unknown, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
+    // As PHP reads a form: a repeated name keeps its last value, and only "name[]" makes a list.
     const parsed: Record<string, string | string[]> = {};
     for (const [k, v] of new URLSearchParams(body.toString())) {
-      const prev = parsed[k];
-      parsed[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
+      if (!k.endsWith('[]')) parsed[k] = v;
+      else {
+        const list = parsed[k.slice(0, -2)];
+        parsed[k.slice(0, -2)] = Array.isArray(list) ? [...list, v] : [v];
+      }
     }
     done(null, parsed);
   };

@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { originOf, sendWpError, textParam } from '../http';
+import { originOf, sendInvalidParam, sendWpError, textParam } from '../http';
 
 export interface CatalogueOptions {
   db: Db;
@@ -63,12 +63,8 @@ class ParamError extends Error {
   }
 }
 
-function sendParamError(reply: FastifyReply, e: ParamError) {
-  return sendWpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${e.param}`, {
-    params: { [e.param]: e.message },
-    details: { [e.param]: { code: e.detailCode, message: e.message, data: null } },
-  });
-}
+const sendParamError = (reply: FastifyReply, e: ParamError) =>
+  sendInvalidParam(reply, e.param, e.detailCode, e.message);
 
 // Decimal digits only: Number() would also take "0x10", "1e300" and " 5".
 const INTEGER = /^-?\d+$/;
