@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+/** The largest request body the site reads, multipart ones included. */
+export const BODY_LIMIT = 1024 * 1024;
+
 /** Sends an error in the WordPress REST form: { code, message, data: { status, ... } }. */
 export function sendWpError(
   reply: FastifyReply,
@@ -12,6 +15,10 @@ export function sendWpError(
     .code(status)
     .type('application/json; charset=UTF-8')
     .send({ code, message, data: { status, ...data } });
+}
+
+export function sendTooLarge(reply: FastifyReply) {
+  return sendWpError(reply, 413, 'rest_request_too_large', 'The request body is too large.');
 }
 
 /** WordPress's answer to a request argument that fails its schema, e.g. "per_page is not of type integer.". */

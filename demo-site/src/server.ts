@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { DEFAULT_SETTINGS, type DemoSettings } from './config';
 import { hashedSeedUsers, openDatabase, restoreUsers, type Db, type HashedSeedUser } from './db';
-import { sendWpError } from './http';
+import { BODY_LIMIT, sendTooLarge, sendWpError } from './http';
 import { LoginGuard } from './lockout';
 import { accountRoutes, createUserToken, type UserRow } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -49,7 +49,7 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   const faults = new FaultTable();
   const guard = new LoginGuard(settings.lockout);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
   app.decorate('demo', { settings, db });
   app.addHook('onClose', async () => db.close());
 
@@ -96,13 +96,17 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     });
   }
 
-  await app.register(multipart, { limits: { fields: 50, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 } });
+  // A field may be as large as the whole body: the contact route bounds the total and each field's length.
+  await app.register(multipart, {
+    limits: { fields: 50, fieldSize: BODY_LIMIT, files: 5, fileSize: BODY_LIMIT },
+  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 400 && (error.code?.startsWith('FST_ERR_CTP') || error instanceof SyntaxError)) {
       return sendWpError(reply, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
     }
+    if (status === 413) return sendTooLarge(reply);
     if (status < 500) return sendWpError(reply, status, 'rest_invalid_request', error.message);
     process.stderr.write(`Demo site error: ${error.stack ?? error.message}\n`);
     return sendWpError(reply, 500, 'internal_server_error', 'There has been a critical error on this website.');
