@@ -49,7 +49,20 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   const faults = new FaultTable();
   const guard = new LoginGuard(settings.lockout);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    // A client that stops half-way through a request is answered 408 and cut off instead of held for ever.
+    // Node's server takes it at creation too: set only afterwards, it is not applied to a body that stalls.
+    requestTimeout: settings.requestTimeoutMs,
+    // Node checks for overdue requests on this interval; its default of 30 s would stretch a short time-out.
+    http: { requestTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: 1000 },
+    // An idle socket is closed after a minute; an idle kept-alive one sooner, but after the 5 s a Node client
+    // keeps it, so that the client always lets go first and never reuses a socket the site is closing.
+    connectionTimeout: 60 * 1000,
+    keepAliveTimeout: 10 * 1000,
+  });
   app.decorate('demo', { settings, db });
   app.addHook('onClose', async () => db.close());
 
