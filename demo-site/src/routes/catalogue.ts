@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { originOf, sendInvalidParam, sendWpError, textParam } from '../http';
+import { baseStringUri, formParams, headerParams, OAuthVerifier } from '../oauth';
 
 export interface CatalogueOptions {
   db: Db;
@@ -178,8 +179,19 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
     };
   }
 
-  /** WooCommerce signs with query parameters here; a missing pair is "not allowed", a wrong one "invalid". */
+  const oauth = new OAuthVerifier(options.consumerKey, options.consumerSecret);
+
+  /**
+   * An OAuth 1.0a signature, as WooCommerce requires over http, or the key and secret in the query, as it takes
+   * them over https (the app's way). Without either, "not allowed"; with a wrong one, "invalid".
+   */
   async function authenticate(request: FastifyRequest, reply: FastifyReply) {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    const params = [...formParams(query), ...headerParams(request.headers.authorization)];
+    const failure = oauth.verify(request.method, baseStringUri(request.protocol, request.host, request.url), params);
+    if (failure) return sendWpError(reply, 401, failure.code, failure.message);
+    if (failure === null) return undefined;
+
     const key = textParam(request.query, 'consumer_key');
     const secret = textParam(request.query, 'consumer_secret');
     if (!key || !secret) {
