@@ -58,8 +58,8 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     requestTimeout: settings.requestTimeoutMs,
     // Node checks for overdue requests on this interval; its default of 30 s would stretch a short time-out.
     http: { requestTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: 1000 },
-    // An idle socket is closed after a minute; an idle kept-alive one sooner, but after the 5 s a Node client
-    // keeps it, so that the client always lets go first and never reuses a socket the site is closing.
+    // An idle socket is closed after a minute, an idle kept-alive one after 10 s: later than the 4 to 5 s that
+    // Node's own clients keep one, so that they let go first and never reuse a socket the site is closing.
     connectionTimeout: 60 * 1000,
     keepAliveTimeout: 10 * 1000,
   });
