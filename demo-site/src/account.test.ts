@@ -117,6 +117,62 @@ describe('sign-in', () => {
   }
 });
 
+describe('sign-in fields that are not text', () => {
+  const post = (body: string, contentType: string) =>
+    getJson<Failure & { data: { params: Record<string, string> } }>(`${site().restRoot}/jwt-auth/v1/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+  const password = DEMO_DEFAULTS.users.customer.password;
+
+  for (const [label, body, contentType, field] of [
+    [
+      'a user name sent as a list',
+      JSON.stringify({ username: ['customer'], password }),
+      'application/json',
+      'username',
+    ],
+    ['a user name sent as a number', JSON.stringify({ username: 7, password }), 'application/json', 'username'],
+    [
+      'a user name sent as an object',
+      JSON.stringify({ username: { 0: 'customer' }, password }),
+      'application/json',
+      'username',
+    ],
+    [
+      'a password sent as a list',
+      JSON.stringify({ username: 'customer', password: [password] }),
+      'application/json',
+      'password',
+    ],
+    [
+      'a form user name in list form',
+      `username[]=customer&password=${password}`,
+      'application/x-www-form-urlencoded',
+      'username',
+    ],
+  ] as const) {
+    it(`refuses ${label} with a 400 naming the field, and counts no failure`, async () => {
+      for (let attempt = 0; attempt < 6; attempt++) {
+        const { status, body: answer } = await post(body, contentType);
+        assert.equal(status, 400);
+        assert.equal(answer.code, 'rest_invalid_param');
+        assert.deepEqual(answer.data.params, { [field]: `${field} is not of type string.` });
+      }
+      assert.equal((await signIn('customer', password)).status, 200);
+    });
+  }
+
+  it('takes the last of a repeated form field, as PHP does', async () => {
+    const { status } = await post(
+      `username=nobody&username=customer&password=${password}`,
+      'application/x-www-form-urlencoded',
+    );
+    assert.equal(status, 200);
+  });
+});
+
 describe('lockout', () => {
   it('locks the address out after five failures, even for the right password, until reset', async () => {
     for (let attempt = 1; attempt <= 5; attempt++) {

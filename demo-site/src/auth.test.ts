@@ -111,12 +111,27 @@ describe('isEmail', () => {
 });
 
 describe('password hashes', () => {
-  it('are salted and verify only the right password', () => {
-    const [a, b] = [hashPassword('customer-demo-1'), hashPassword('customer-demo-1')];
+  it('are salted and verify only the right password', async () => {
+    const [a, b] = await Promise.all([hashPassword('customer-demo-1'), hashPassword('customer-demo-1')]);
     assert.notEqual(a, b);
     assert.ok(!a.includes('customer-demo-1'));
-    assert.equal(verifyPassword('customer-demo-1', a), true);
-    assert.equal(verifyPassword('customer-demo-2', a), false);
-    assert.equal(verifyPassword('customer-demo-1', 'plain-text'), false);
+    assert.equal(await verifyPassword('customer-demo-1', a), true);
+    assert.equal(await verifyPassword('customer-demo-2', a), false);
   });
+
+  it('still verify a hash stored by an earlier version of the site', async () => {
+    const stored = 'scrypt$16384$8$1$dmFudHJlby1zYWx0LTAwMQ==$mHGQji6kjHilo+kdOEOZBCcwe+WihIRToAxTOhXG6WI=';
+    assert.equal(await verifyPassword('customer-demo-1', stored), true);
+    assert.equal(await verifyPassword('customer-demo-2', stored), false);
+  });
+
+  for (const stored of [
+    'plain-text',
+    'scrypt$16384$8$1$c2FsdA==$',
+    'scrypt$abc$8$1$c2FsdA==$aGFzaA==',
+    'scrypt$16385$8$1$c2FsdA==$aGFzaA==',
+  ]) {
+    it(`match nothing against the malformed hash ${JSON.stringify(stored)}`, async () =>
+      assert.equal(await verifyPassword('customer-demo-1', stored), false));
+  }
 });

@@ -183,8 +183,13 @@ describe('products by category', () => {
     ['per_page=101', 'per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
     ['per_page=0', 'per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
     ['per_page=ten', 'per_page', 'per_page is not of type integer.'],
+    ['per_page=0x10', 'per_page', 'per_page is not of type integer.'],
+    ['per_page=%2016', 'per_page', 'per_page is not of type integer.'],
     ['page=0', 'page', 'page must be greater than or equal to 1'],
+    ['page=1e300', 'page', 'page is not of type integer.'],
+    ['page=2.0', 'page', 'page is not of type integer.'],
     ['category=abc', 'category', 'category is not of type integer.'],
+    ['category=0x10', 'category', 'category is not of type integer.'],
   ] as const) {
     it(`answers ${query} with a 400 naming the parameter`, async () => {
       for (const path of ['/products', '/products/categories']) {
@@ -200,6 +205,14 @@ describe('products by category', () => {
       }
     });
   }
+
+  it('answers a page far past the end with an empty list', async () => {
+    for (const path of ['/products', '/products/categories']) {
+      const { status, body } = await getJson(signed(site(), `${path}?per_page=100&page=99999999999999999999`));
+      assert.equal(status, 200);
+      assert.deepEqual(body, []);
+    }
+  });
 });
 
 describe('one product', () => {

@@ -20,6 +20,8 @@ export interface DemoSettings {
   /** null: any http://localhost:* or http://127.0.0.1:* origin. */
   corsOrigins: string[] | null;
   lockout: { maxFailures: number; windowMs: number; durationMs: number };
+  /** How long a client may take to send a whole request, headers and body. */
+  requestTimeoutMs: number;
 }
 
 export const DEFAULT_DB_PATH = path.resolve(__dirname, '..', 'data', 'demo.sqlite');
@@ -40,6 +42,7 @@ export const DEFAULT_SETTINGS: DemoSettings = {
   testMode: false,
   corsOrigins: null,
   lockout: { maxFailures: 5, windowMs: 10 * 60 * 1000, durationMs: 10 * 60 * 1000 },
+  requestTimeoutMs: 30 * 1000,
 };
 
 function integer(value: string | undefined, name: string, fallback: number): number {
@@ -66,6 +69,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
         .filter(Boolean)
     : null;
   const lockoutSeconds = integer(env.DEMO_LOCKOUT_SECONDS, 'DEMO_LOCKOUT_SECONDS', d.lockout.durationMs / 1000);
+  const requestTimeout = integer(
+    env.DEMO_REQUEST_TIMEOUT_SECONDS,
+    'DEMO_REQUEST_TIMEOUT_SECONDS',
+    d.requestTimeoutMs / 1000,
+  );
+  if (requestTimeout < 1) throw new Error('DEMO_REQUEST_TIMEOUT_SECONDS must be at least 1');
   return {
     host: text(env.DEMO_HOST, d.host),
     port,
@@ -82,5 +91,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     testMode: env.DEMO_TEST_MODE === '1' || env.DEMO_TEST_MODE === 'true',
     corsOrigins: origins && origins.length > 0 ? origins : null,
     lockout: { ...d.lockout, durationMs: lockoutSeconds * 1000 },
+    requestTimeoutMs: requestTimeout * 1000,
   };
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, it } from 'node:test';
 import { CONTACT_FORM } from './seed/fixtures';
 import { getJson, withDemoSite } from './testHelpers';
@@ -31,6 +32,17 @@ function formBody(
   form.append('your-message', values.message ?? '');
   return form;
 }
+
+/** One part of a hand-made multipart body for the boundary "XyZ". */
+const part = (name: string, value: string) =>
+  `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+
+/** A complete, well-formed multipart body for the boundary "XyZ". */
+const formText = () =>
+  part('_wpcf7', String(CONTACT_FORM.id)) +
+  part('_wpcf7_unit_tag', CONTACT_FORM.unitTag) +
+  part('your-name', 'Jo') +
+  '--XyZ--\r\n';
 
 const send = (body: RequestInit['body'], formId: number | string = CONTACT_FORM.id, headers?: Record<string, string>) =>
   getJson<Feedback>(`${site().restRoot}/contact-form-7/v1/contact-forms/${formId}/feedback`, {
@@ -157,6 +169,90 @@ describe('contact form', () => {
       const { status, body } = await send(formBody(valid), formId);
       assert.equal(status, 404);
       assert.equal((body as unknown as { code: string }).code, 'wpcf7_not_found');
+    });
+  }
+
+  const limit = CONTACT_FORM.maxLength;
+  for (const [label, values, field] of [
+    ['a name one character too long', { ...valid, name: 'n'.repeat(limit['your-name'] + 1) }, 'your-name'],
+    ['a phone number one digit too long', { ...valid, phone: '5'.repeat(limit['your-phone'] + 1) }, 'your-phone'],
+    ['a message one character too long', { ...valid, message: 'm'.repeat(limit['your-message'] + 1) }, 'your-message'],
+    [
+      'a message of three-byte characters one too long',
+      { ...valid, message: '€'.repeat(limit['your-message'] + 1) },
+      'your-message',
+    ],
+  ] as const) {
+    it(`refuses ${label} with "validation_failed" naming the field, storing nothing`, async () => {
+      const before = (await site().messages()).length;
+      const { status, body } = await send(formBody(values));
+      assert.equal(status, 200);
+      assert.equal(body.status, 'validation_failed');
+      assert.deepEqual(body.invalid_fields, [
+        {
+          field,
+          message: 'This field has a too long input.',
+          idref: null,
+          error_id: `${CONTACT_FORM.unitTag}-ve-${field}`,
+        },
+      ]);
+      assert.equal((await site().messages()).length, before);
+    });
+  }
+
+  it('stores a message of exactly the longest length whole, multi-byte characters included', async () => {
+    const message = '€'.repeat(limit['your-message'] - 1) + 'Z';
+    const { body } = await send(formBody({ ...valid, message }));
+    assert.equal(body.status, 'mail_sent');
+    const stored = await site().messages();
+    assert.equal(stored[stored.length - 1].message, message);
+  });
+
+  /** Posts a hand-made multipart body in chunks, without a Content-Length, as a streaming client may. */
+  function sendChunked(chunks: string[]): Promise<{ status: number; body: unknown }> {
+    return new Promise((resolve, reject) => {
+      const url = new URL(`${site().restRoot}/contact-form-7/v1/contact-forms/${CONTACT_FORM.id}/feedback`);
+      const request = http.request(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=XyZ', 'Transfer-Encoding': 'chunked' },
+      });
+      request.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }));
+      });
+      request.on('error', reject);
+      for (const chunk of chunks) request.write(chunk);
+      request.end();
+    });
+  }
+  const tooLarge = { code: 'rest_request_too_large', message: 'The request body is too large.', data: { status: 413 } };
+
+  it('refuses a body over 1 MiB with a 413, by its declared length or by what arrives', async () => {
+    const declared = await send(formBody({ ...valid, message: 'm'.repeat(1024 * 1024) }));
+    assert.equal(declared.status, 413);
+    assert.deepEqual(declared.body, tooLarge);
+
+    const before = (await site().messages()).length;
+    const fields = Array.from({ length: 20 }, (_, i) => part(`extra-${i}`, 'x'.repeat(60 * 1024)));
+    const streamed = await sendChunked([part('_wpcf7_unit_tag', CONTACT_FORM.unitTag), ...fields, '--XyZ--\r\n']);
+    assert.equal(streamed.status, 413);
+    assert.deepEqual(streamed.body, tooLarge);
+    assert.equal((await site().messages()).length, before);
+  });
+
+  for (const [label, contentType, body] of [
+    ['without a boundary', 'multipart/form-data', formText()],
+    ['whose parts cannot be read', 'multipart/form-data; boundary=XyZ', '--XyZ\r\nno part headers at all'],
+  ] as const) {
+    it(`answers a multipart body ${label} as one without fields: 400`, async () => {
+      const { status, body: answer } = await send(body, CONTACT_FORM.id, { 'Content-Type': contentType });
+      assert.equal(status, 400);
+      assert.deepEqual(answer, {
+        code: 'wpcf7_unit_tag_not_found',
+        message: 'There is no valid unit tag.',
+        data: { status: 400 },
+      });
     });
   }
 

@@ -127,7 +127,14 @@ function insertImages(db: Db, images: SeedImage[]) {
   for (const image of images) insert.run(image);
 }
 
-function seed(db: Db, passwords: DemoPasswords) {
+export type HashedSeedUser = SeedUser & { passwordHash: string };
+
+/** The seeded users with their password hashes. */
+export async function hashedSeedUsers(passwords: DemoPasswords): Promise<HashedSeedUser[]> {
+  return Promise.all(seedUsers(passwords).map(async (u) => ({ ...u, passwordHash: await hashPassword(u.password) })));
+}
+
+function seed(db: Db, users: HashedSeedUser[]) {
   const catalogue = generateCatalogue();
   const content = generateContent();
   insertImages(db, [...catalogue.images, ...content.images]);
@@ -172,15 +179,12 @@ function seed(db: Db, passwords: DemoPasswords) {
   for (const page of content.pages) insertPage.run(page.key, page.title, JSON.stringify(page.sections));
   db.prepare('INSERT INTO menus (name, items) VALUES (?, ?)').run('app', JSON.stringify(content.menu));
 
-  restoreUsers(
-    db,
-    seedUsers(passwords).map((u) => ({ ...u, passwordHash: hashPassword(u.password) })),
-  );
+  restoreUsers(db, users);
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(Date.now()));
 }
 
 /** Puts the seeded users back as they were seeded (names, e-mails, password hashes). */
-export function restoreUsers(db: Db, users: (SeedUser & { passwordHash: string })[]) {
+export function restoreUsers(db: Db, users: HashedSeedUser[]) {
   const upsert = db.prepare(`INSERT INTO users (id, username, email, password_hash, first_name, last_name, display_name,
       nicename, role, registered)
     VALUES (@id, @username, @email, @passwordHash, @firstName, @lastName, @displayName, @username, @role, '2023-02-14T10:00:00')
@@ -198,13 +202,16 @@ export function restoreUsers(db: Db, users: (SeedUser & { passwordHash: string }
 }
 
 /** Opens the database, creating and seeding it on first use. */
-export function openDatabase(file: string, passwords: DemoPasswords): Db {
+export async function openDatabase(file: string, passwords: DemoPasswords): Promise<Db> {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
-  if (!seeded) db.transaction(() => seed(db, passwords))();
+  if (!seeded) {
+    const users = await hashedSeedUsers(passwords);
+    db.transaction(() => seed(db, users))();
+  }
   return db;
 }

@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+/** The largest request body the site reads, multipart ones included. */
+export const BODY_LIMIT = 1024 * 1024;
+
 /** Sends an error in the WordPress REST form: { code, message, data: { status, ... } }. */
 export function sendWpError(
   reply: FastifyReply,
@@ -12,6 +15,18 @@ export function sendWpError(
     .code(status)
     .type('application/json; charset=UTF-8')
     .send({ code, message, data: { status, ...data } });
+}
+
+export function sendTooLarge(reply: FastifyReply) {
+  return sendWpError(reply, 413, 'rest_request_too_large', 'The request body is too large.');
+}
+
+/** WordPress's answer to a request argument that fails its schema, e.g. "per_page is not of type integer.". */
+export function sendInvalidParam(reply: FastifyReply, name: string, detailCode: string, message: string) {
+  return sendWpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${name}`, {
+    params: { [name]: message },
+    details: { [name]: { code: detailCode, message, data: null } },
+  });
 }
 
 /** The site's own origin as the client reached it, so picture addresses work on any port. */

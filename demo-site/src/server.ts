@@ -2,10 +2,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { DEFAULT_SETTINGS, type DemoSettings } from './config';
-import { openDatabase, restoreUsers, seedUsers, type Db, type SeedUser } from './db';
-import { sendWpError } from './http';
+import { hashedSeedUsers, openDatabase, restoreUsers, type Db, type HashedSeedUser } from './db';
+import { BODY_LIMIT, sendTooLarge, sendWpError } from './http';
 import { LoginGuard } from './lockout';
-import { hashPassword } from './passwords';
 import { accountRoutes, createUserToken, type UserRow } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
@@ -45,20 +44,37 @@ const ROOT_PAGE = `<!DOCTYPE html>
 /** Builds the demo site (not yet listening). Settings left out take their documented defaults. */
 export async function buildServer(options: DemoSiteOptions = {}): Promise<FastifyInstance> {
   const settings = settingsFrom(options);
-  const db = openDatabase(settings.dbPath, settings.passwords);
+  const db = await openDatabase(settings.dbPath, settings.passwords);
   const log = new RequestLog();
   const faults = new FaultTable();
   const guard = new LoginGuard(settings.lockout);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    // A client that stops half-way through a request is answered 408 and cut off instead of held for ever.
+    // Node's server takes it at creation too: set only afterwards, it is not applied to a body that stalls.
+    requestTimeout: settings.requestTimeoutMs,
+    // Node checks for overdue requests on this interval; its default of 30 s would stretch a short time-out.
+    http: { requestTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: 1000 },
+    // An idle socket is closed after a minute, an idle kept-alive one after 10 s: later than the 4 to 5 s that
+    // Node's own clients keep one, so that they let go first and never reuse a socket the site is closing.
+    connectionTimeout: 60 * 1000,
+    keepAliveTimeout: 10 * 1000,
+  });
   app.decorate('demo', { settings, db });
   app.addHook('onClose', async () => db.close());
 
   const formParser = (_request: unknown, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
+    // As PHP reads a form: a repeated name keeps its last value, and only "name[]" makes a list.
     const parsed: Record<string, string | string[]> = {};
     for (const [k, v] of new URLSearchParams(body.toString())) {
-      const prev = parsed[k];
-      parsed[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
+      if (!k.endsWith('[]')) parsed[k] = v;
+      else {
+        const list = parsed[k.slice(0, -2)];
+        parsed[k.slice(0, -2)] = Array.isArray(list) ? [...list, v] : [v];
+      }
     }
     done(null, parsed);
   };
@@ -93,13 +109,17 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     });
   }
 
-  await app.register(multipart, { limits: { fields: 50, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 } });
+  // A field may be as large as the whole body: the contact route bounds the total and each field's length.
+  await app.register(multipart, {
+    limits: { fields: 50, fieldSize: BODY_LIMIT, files: 5, fileSize: BODY_LIMIT },
+  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 400 && (error.code?.startsWith('FST_ERR_CTP') || error instanceof SyntaxError)) {
       return sendWpError(reply, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
     }
+    if (status === 413) return sendTooLarge(reply);
     if (status < 500) return sendWpError(reply, status, 'rest_invalid_request', error.message);
     process.stderr.write(`Demo site error: ${error.stack ?? error.message}\n`);
     return sendWpError(reply, 500, 'internal_server_error', 'There has been a critical error on this website.');
@@ -134,19 +154,19 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   await app.register(pictureRoutes, { db });
 
   if (settings.testMode) {
-    let seededHashes: (SeedUser & { passwordHash: string })[] | undefined;
+    let seededHashes: Promise<HashedSeedUser[]> | undefined;
     const userByName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ?');
     await app.register(testControlRoutes, {
       prefix: TEST_PREFIX,
       db,
       log,
       faults,
-      reset: () => {
+      reset: async () => {
         log.clear();
         faults.clear();
         guard.clear();
-        seededHashes ??= seedUsers(settings.passwords).map((u) => ({ ...u, passwordHash: hashPassword(u.password) }));
-        restoreUsers(db, seededHashes);
+        seededHashes ??= hashedSeedUsers(settings.passwords);
+        restoreUsers(db, await seededHashes);
       },
       issueToken: (username, expiresInSeconds, origin) => {
         const user = userByName.get(username);

@@ -163,7 +163,7 @@ export interface TestControlOptions {
   db: Db;
   log: RequestLog;
   faults: FaultTable;
-  reset: () => void;
+  reset: () => Promise<void>;
   issueToken: (username: string, expiresInSeconds: number, origin: string) => string | undefined;
 }
 
@@ -199,7 +199,7 @@ export async function testControlRoutes(app: FastifyInstance, options: TestContr
   );
 
   app.post('/reset', async (_request, reply) => {
-    options.reset();
+    await options.reset();
     return reply.code(204).send();
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { originOf, param, sendWpError } from '../http';
+import { originOf, param, sendInvalidParam, sendWpError } from '../http';
 import { createToken, TokenError, verifyToken } from '../jwt';
 import type { LoginGuard } from '../lockout';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -47,6 +47,20 @@ const sanitizeText = (s: string) =>
     .replace(/[\r\n\t]+/g, ' ')
     .trim();
 
+const sendNotText = (reply: FastifyReply, name: string) =>
+  sendInvalidParam(reply, name, 'rest_invalid_type', `${name} is not of type string.`);
+
+/**
+ * A sign-in field, from the body before the query; '' when absent, null when it is not text (a list, a
+ * number, an object), which would otherwise be turned into a name that signs in.
+ */
+function credential(request: FastifyRequest, name: string): string | null {
+  const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+  const value = body[name] ?? param(request.query, name);
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : null;
+}
+
 export function createUserToken(user: { id: number }, origin: string, secret: string, lifetimeSeconds: number): string {
   const now = Math.floor(Date.now() / 1000);
   return createToken(
@@ -67,8 +81,10 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
 
   app.post('/jwt-auth/v1/token', async (request, reply) => {
     const ip = request.ip;
-    const username = String(param(request.body, 'username') ?? param(request.query, 'username') ?? '');
-    const password = String(param(request.body, 'password') ?? param(request.query, 'password') ?? '');
+    const username = credential(request, 'username');
+    const password = credential(request, 'password');
+    if (username === null) return sendNotText(reply, 'username');
+    if (password === null) return sendNotText(reply, 'password');
 
     if (guard.isLockedOut(ip)) return guard.sendLockoutPage(reply, username);
     if (username.trim() === '')
@@ -95,7 +111,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
           'If you are unsure of your username, try your email address instead.',
       );
     }
-    if (!verifyPassword(password, user.password_hash)) {
+    if (!(await verifyPassword(password, user.password_hash))) {
       guard.recordFailure(ip);
       const who = viaEmail ? 'email address' : 'username';
       return fail(
@@ -183,11 +199,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
 
     for (const field of [...Object.keys(TEXT_FIELDS), 'email', 'password']) {
       if (body[field] !== undefined && typeof body[field] !== 'string') {
-        const message = `${field} is not of type string.`;
-        return sendWpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${field}`, {
-          params: { [field]: message },
-          details: { [field]: { code: 'rest_invalid_type', message, data: null } },
-        });
+        return sendNotText(reply, field);
       }
     }
     const changes: Partial<Record<keyof UserRow, string>> = {};
@@ -197,10 +209,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
     const email = body.email as string | undefined;
     if (email !== undefined && email.toLowerCase() !== user.email.toLowerCase()) {
       if (!isEmail(email)) {
-        return sendWpError(reply, 400, 'rest_invalid_param', 'Invalid parameter(s): email', {
-          params: { email: 'Invalid email address.' },
-          details: { email: { code: 'rest_invalid_email', message: 'Invalid email address.', data: null } },
-        });
+        return sendInvalidParam(reply, 'email', 'rest_invalid_email', 'Invalid email address.');
       }
       const owner = byEmail.get(email);
       if (owner && owner.id !== user.id) {
@@ -216,7 +225,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
       if (password.includes('\\')) {
         return sendWpError(reply, 400, 'rest_user_invalid_password', 'Passwords cannot contain the "\\" character.');
       }
-      changes.password_hash = hashPassword(password);
+      changes.password_hash = await hashPassword(password);
     }
     const columns = Object.keys(changes);
     if (columns.length > 0) {

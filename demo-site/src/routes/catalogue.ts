@@ -1,7 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { originOf, sendWpError, textParam } from '../http';
+import { originOf, sendInvalidParam, sendWpError, textParam } from '../http';
+import { baseStringUri, formParams, headerParams, OAuthVerifier } from '../oauth';
 
 export interface CatalogueOptions {
   db: Db;
@@ -63,20 +64,17 @@ class ParamError extends Error {
   }
 }
 
-function sendParamError(reply: FastifyReply, e: ParamError) {
-  return sendWpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${e.param}`, {
-    params: { [e.param]: e.message },
-    details: { [e.param]: { code: e.detailCode, message: e.message, data: null } },
-  });
-}
+const sendParamError = (reply: FastifyReply, e: ParamError) =>
+  sendInvalidParam(reply, e.param, e.detailCode, e.message);
+
+// Decimal digits only: Number() would also take "0x10", "1e300" and " 5".
+const INTEGER = /^-?\d+$/;
 
 function integerParam(query: unknown, name: string, fallback: number, min: number, max?: number): number {
   const raw = textParam(query, name);
   if (raw === undefined) return fallback;
+  if (!INTEGER.test(raw)) throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
   const n = Number(raw);
-  if (raw.trim() === '' || !Number.isInteger(n)) {
-    throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
-  }
   if (max !== undefined && (n < min || n > max)) {
     throw new ParamError(
       name,
@@ -109,17 +107,20 @@ function enumParam<T extends string>(query: unknown, name: string, allowed: read
 function idListParam(query: unknown, name: string): number[] | undefined {
   const raw = textParam(query, name);
   if (raw === undefined || raw.trim() === '') return undefined;
-  const ids = raw.split(',').map((s) => Number(s.trim()));
-  if (ids.some((n) => !Number.isInteger(n) || n < 0)) {
+  const ids = raw.split(',').map((s) => s.trim());
+  if (ids.some((id) => !/^\d+$/.test(id))) {
     throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
   }
-  return ids;
+  return ids.map(Number);
 }
 
 /** A LIKE pattern that matches the text anywhere, with the pattern's own wildcards taken literally. */
 function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
+
+/** A page far past the end is simply empty; capped so that SQLite still reads the offset as an integer. */
+const offsetOf = (page: number, perPage: number) => Math.min((page - 1) * perPage, Number.MAX_SAFE_INTEGER);
 
 function setPagingHeaders(reply: FastifyReply, total: number, perPage: number) {
   reply.header('X-WP-Total', String(total));
@@ -178,8 +179,19 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
     };
   }
 
-  /** WooCommerce signs with query parameters here; a missing pair is "not allowed", a wrong one "invalid". */
+  const oauth = new OAuthVerifier(options.consumerKey, options.consumerSecret);
+
+  /**
+   * An OAuth 1.0a signature, as WooCommerce requires over http, or the key and secret in the query, as it takes
+   * them over https (the app's way). Without either, "not allowed"; with a wrong one, "invalid".
+   */
   async function authenticate(request: FastifyRequest, reply: FastifyReply) {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    const params = [...formParams(query), ...headerParams(request.headers.authorization)];
+    const failure = oauth.verify(request.method, baseStringUri(request.protocol, request.host, request.url), params);
+    if (failure) return sendWpError(reply, 401, failure.code, failure.message);
+    if (failure === null) return undefined;
+
     const key = textParam(request.query, 'consumer_key');
     const secret = textParam(request.query, 'consumer_secret');
     if (!key || !secret) {
@@ -345,7 +357,7 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
       return order === 'asc' ? byKey : -byKey;
     });
     setPagingHeaders(reply, records.length, perPage);
-    return records.slice((page - 1) * perPage, page * perPage);
+    return records.slice(offsetOf(page, perPage), offsetOf(page, perPage) + perPage);
   });
 
   app.get<{ Params: { id: string } }>('/products/categories/:id(^\\d+$)', async (request, reply) => {
@@ -431,7 +443,7 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
         `SELECT p.* FROM products p ${filter}
          ORDER BY ${ORDER_COLUMNS[orderby]} ${direction}, p.id ${direction} LIMIT @limit OFFSET @offset`,
       )
-      .all({ ...params, limit: perPage, offset: (page - 1) * perPage });
+      .all({ ...params, limit: perPage, offset: offsetOf(page, perPage) });
     setPagingHeaders(reply, total, perPage);
     return productRecords(originOf(request), rows);
   });

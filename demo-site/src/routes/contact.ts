@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { sendWpError } from '../http';
+import { BODY_LIMIT, sendTooLarge, sendWpError } from '../http';
 import { CONTACT_FORM } from '../seed/fixtures';
 import { isEmail } from './account';
 
@@ -13,6 +13,7 @@ interface InvalidField {
 }
 
 const REQUIRED_MESSAGE = 'Please fill out this field.';
+const TOO_LONG_MESSAGE = 'This field has a too long input.';
 // Contact Form 7's telephone rule: digits in groups, optional leading "+", brackets, "/", " " or "-" between.
 const TEL = /^[+]?(?:\([0-9]+\)|[0-9]+)(?:[/ -]*(?:\([0-9]+\)|[0-9]+))*$/;
 
@@ -31,10 +32,23 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
     if (!request.isMultipart()) {
       return sendWpError(reply, 415, 'wpcf7_unsupported_media_type', 'The request payload format is not supported.');
     }
-    const fields: Record<string, string> = {};
-    for await (const part of request.parts()) {
-      if (part.type === 'field') fields[part.fieldname] = String(part.value);
-      else await part.toBuffer(); // attachments are not kept: the form has no file field
+    if (Number(request.headers['content-length']) > BODY_LIMIT) return sendTooLarge(reply);
+    let fields: Record<string, string> = {};
+    let size = 0;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          fields[part.fieldname] = String(part.value);
+          size += Buffer.byteLength(fields[part.fieldname]);
+        } else {
+          size += (await part.toBuffer()).length; // attachments are not kept: the form has no file field
+        }
+        if (size > BODY_LIMIT) return sendTooLarge(reply);
+      }
+    } catch (error) {
+      if ((error as { statusCode?: number }).statusCode === 413) return sendTooLarge(reply);
+      // PHP reads a multipart body it cannot parse (no boundary, broken part headers) as no fields at all.
+      fields = {};
     }
     const unitTag = fields._wpcf7_unit_tag;
     if (!unitTag || !/^wpcf7-f\d+-[a-z0-9]+-o\d+$/i.test(unitTag)) {
@@ -48,11 +62,18 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
     const email = cleaned(fields['your-email']);
     const phone = cleaned(fields['your-phone']);
     const message = cleaned(fields['your-message']);
+    // One message per field, from the first rule it breaks: required, then its type, then its length
+    // (an e-mail address is never longer than 100 characters).
+    const tooLong = (field: keyof typeof CONTACT_FORM.maxLength) =>
+      (fields[field]?.length ?? 0) > CONTACT_FORM.maxLength[field];
     if (name === '') reject('your-name', REQUIRED_MESSAGE);
+    else if (tooLong('your-name')) reject('your-name', TOO_LONG_MESSAGE);
     if (email === '') reject('your-email', REQUIRED_MESSAGE);
     else if (!isEmail(email)) reject('your-email', 'Please enter an email address.');
     if (phone !== '' && !TEL.test(phone)) reject('your-phone', 'Please enter a telephone number.');
+    else if (tooLong('your-phone')) reject('your-phone', TOO_LONG_MESSAGE);
     if (message === '') reject('your-message', REQUIRED_MESSAGE);
+    else if (tooLong('your-message')) reject('your-message', TOO_LONG_MESSAGE);
 
     const answer = { contact_form_id: CONTACT_FORM.id, into: `#${unitTag}` };
     if (invalid.length > 0) {

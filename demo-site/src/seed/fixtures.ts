@@ -142,4 +142,6 @@ export const CONTACT_FORM = {
   id: 74,
   unitTag: 'wpcf7-f74-p4701-o1',
   containerPost: '4701',
+  /** Longest accepted value of each field, in UTF-16 code units as Contact Form 7 counts them. */
+  maxLength: { 'your-name': 400, 'your-phone': 400, 'your-message': 65536 },
 } as const;
