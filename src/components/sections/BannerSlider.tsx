@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { Slide } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
 import { LOGO } from '../images';
