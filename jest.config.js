@@ -6,8 +6,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // jest-expo's defaults plus the packages here that ship untranspiled modules.
+  // jest-expo's defaults plus the packages here that ship untranspiled modules (the HTML renderer
+  // is resolved to its TypeScript source and brings ES-module-only entity tables).
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-reanimated-carousel|@shopify/flash-list))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-reanimated-carousel|@native-html/.*|stringify-entities|character-entities-.*))',
   ],
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, View } from 'react-native';
+import { Image } from 'expo-image';
+import { View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import type { PageSection } from '../../services/contentTypes';
