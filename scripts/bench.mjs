@@ -1,4 +1,5 @@
-// Runs the benchmarks: module-level ones through Jest, then the browser ones against the web build.
+// Runs the benchmarks: module-level ones through Jest, the browser ones against the web build, then
+// the bundle sizes. Arguments pick browser benchmarks by file name; "sizes" picks the bundle sizes.
 // Figures only; nothing here passes or fails on time.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,4 +18,8 @@ if (has('bench/browser', '.bench.ts')) {
   // Reuses the browser tests' build step; E2E_SKIP_BUILD=1 reuses the last build.
   await run(process.execPath, ['scripts/e2e-build.mjs'], { cwd: root });
   await run(process.execPath, ['--import', 'tsx', 'bench/browser/run.ts', ...process.argv.slice(2)], { cwd: root });
+}
+const only = process.argv.slice(2);
+if (only.length === 0 || only.includes('sizes')) {
+  await run(process.execPath, ['scripts/bundle-sizes.mjs'], { cwd: root });
 }
