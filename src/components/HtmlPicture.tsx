@@ -41,7 +41,7 @@ export const HtmlPicture: CustomBlockRenderer = (props) => {
         style={[state.dimensions, state.type === 'success' ? state.imageStyle : null]}
         cachePolicy="memory-disk"
         transition={CROSS_FADE_MS}
-        accessibilityLabel={imgProps.alt}
+        accessibilityLabel={imgProps.alt ?? ''}
         accessible={imgProps.alt !== undefined}
         onLoad={onLoad}
         onError={() => setFailedUri(uri)}

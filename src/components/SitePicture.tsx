@@ -50,7 +50,8 @@ export function SitePicture({ source, fallback, contentFit, style, recyclingKey,
       recyclingKey={recyclingKey}
       onError={loadsRemote ? () => setFailedUri(uri) : undefined}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      // An empty label marks the picture decorative (the web's alt=""): its row or card names it.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityIgnoresInvertColors
