@@ -14,12 +14,15 @@ if (has('bench', '.bench.ts') || has('bench', '.bench.tsx')) {
     cwd: root,
   });
 }
-if (has('bench/browser', '.bench.ts')) {
+const ranBrowser = has('bench/browser', '.bench.ts');
+if (ranBrowser) {
   // Reuses the browser tests' build step; E2E_SKIP_BUILD=1 reuses the last build.
   await run(process.execPath, ['scripts/e2e-build.mjs'], { cwd: root });
   await run(process.execPath, ['--import', 'tsx', 'bench/browser/run.ts', ...process.argv.slice(2)], { cwd: root });
 }
 const only = process.argv.slice(2);
 if (only.length === 0 || only.includes('sizes')) {
-  await run(process.execPath, ['scripts/bundle-sizes.mjs'], { cwd: root });
+  // The browser benchmarks above have just built the web bundle.
+  const env = ranBrowser ? { ...process.env, E2E_SKIP_BUILD: '1' } : process.env;
+  await run(process.execPath, ['scripts/bundle-sizes.mjs'], { cwd: root, env });
 }
