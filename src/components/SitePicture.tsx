@@ -28,9 +28,9 @@ function remoteUri(source: ImageSource): string | null {
 }
 
 /**
- * A site picture through expo-image. Site pictures keep their address when they change (a new
- * upload gets a new file name), so they are cached in memory for scrolling back and on disk
- * across restarts; the web build leaves caching to the browser.
+ * A site picture through expo-image. A site picture's address names one file (a changed picture
+ * is a new upload with a new name), so it is kept in memory for scrolling back and on disk across
+ * restarts; on the web, expo-image leaves caching to the browser.
  */
 export function SitePicture({ source, fallback, contentFit, style, recyclingKey, accessibilityLabel, testID }: Props) {
   const uri = remoteUri(source);
