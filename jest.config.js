@@ -1,13 +1,15 @@
+const { babelFor, common } = require('./jest/common');
+
+// What the screens draw (screens, components, navigation) runs once per phone platform, so
+// `.ios`/`.android` files and `Platform.OS` branches run where they belong. The services hold no
+// platform branches and many talk to the demo site, so they run once, on jest-expo's default preset.
+const drawn = ['<rootDir>/src/screens', '<rootDir>/src/components', '<rootDir>/src/navigation'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  // Reanimated 4 needs the worklets resolver, or its native part is reported missing.
-  resolver: 'react-native-worklets/jest/resolver',
-  roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest/setupEnv.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // jest-expo's defaults plus the packages here that ship untranspiled modules.
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-reanimated-carousel|@shopify/flash-list))',
+  projects: [
+    { ...common, displayName: 'services', preset: 'jest-expo', roots: ['<rootDir>/src/services'] },
+    { ...common, preset: 'jest-expo/ios', transform: babelFor('ios'), roots: drawn },
+    { ...common, preset: 'jest-expo/android', transform: babelFor('android'), roots: drawn },
   ],
 };

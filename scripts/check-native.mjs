@@ -1,15 +1,18 @@
-// Builds the Android JavaScript bundle (Hermes) offline: proof that the phone build's code is
-// sound on machines without the Android SDK.
+// Builds the Android and iOS JavaScript bundles (Hermes) offline: proof that the phone builds'
+// code is sound on machines without the Android SDK or Xcode.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoEnv, run } from './lib.mjs';
 
-const out = mkdtempSync(join(tmpdir(), 'vantreo-android-'));
+const out = mkdtempSync(join(tmpdir(), 'vantreo-native-'));
 try {
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], { env: expoEnv() });
-  console.log('Android bundle built');
+  // One bundler session for both platforms.
+  await run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
+    env: expoEnv(),
+  });
+  console.log('Android and iOS bundles built');
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -63,8 +63,12 @@ describe('browsing the catalogue', () => {
     const row = categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true });
     await row.getByText('Catalytic Converters', { exact: true }).waitFor();
     await categoriesScreen(page).getByText('CATEGORIES', { exact: true }).waitFor();
-    const picture = (name: string) =>
-      categoriesScreen(page).getByRole('button', { name, exact: true }).locator('img').getAttribute('src');
+    // While a site picture loads, the logo is drawn under it; once it has faded in it stands alone.
+    const picture = async (name: string) => {
+      const pictures = categoriesScreen(page).getByRole('button', { name, exact: true }).locator('img');
+      for (let tries = 0; tries < 50 && (await pictures.count()) !== 1; tries += 1) await page.waitForTimeout(100);
+      return pictures.getAttribute('src');
+    };
     assert.match((await picture(PAGED.name)) ?? '', /\/wp-content\/uploads\//);
     assert.match((await picture(CATEGORIES.withoutImage.name)) ?? '', /logo/);
     await page.screenshot({ path: `${SHOTS}/catalogue-categories.png` });

@@ -1,7 +1,8 @@
+import RenderHtml, { type CustomTagRendererRecord, type MixedStyleRecord } from '@native-html/render';
 import { memo } from 'react';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { links } from '../services/platform/links';
+import { HtmlPicture } from './HtmlPicture';
 import { isOpenableLink } from './linkPolicy';
 
 interface Props {
@@ -12,21 +13,18 @@ interface Props {
 }
 
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
+const RENDERERS: CustomTagRendererRecord = { img: HtmlPicture };
 
-/**
- * Site HTML drawn natively. Links open only for http(s), mailto and tel; pictures are fitted to
- * the content width. Every prop is passed explicitly: the renderer's defaultProps are ignored by React 19.
- */
+/** Site HTML drawn natively. Links open only for http(s), mailto and tel; pictures fit the content width. */
 function HtmlContentView({ html, contentWidth, tagsStyles, baseStyle }: Props) {
   return (
     <RenderHtml
       source={{ html }}
       contentWidth={contentWidth}
-      tagsStyles={tagsStyles ?? {}}
-      baseStyle={baseStyle ?? {}}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
       ignoredDomTags={IGNORED_TAGS}
-      enableExperimentalMarginCollapsing={false}
-      computeEmbeddedMaxWidth={() => contentWidth}
+      renderers={RENDERERS}
       renderersProps={{
         a: {
           onPress: (_event: unknown, href: string) => {

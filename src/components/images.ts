@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
-export const LOGO: ImageSourcePropType = require('../assets/images/logo/logo.png');
-export const PRODUCT_PLACEHOLDER: ImageSourcePropType = require('../assets/images/product-placeholder.png');
+export const LOGO: ImageRequireSource = require('../assets/images/logo/logo.png');
+export const PRODUCT_PLACEHOLDER: ImageRequireSource = require('../assets/images/product-placeholder.png');

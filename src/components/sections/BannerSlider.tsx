@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { Slide } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
+import { SitePicture } from '../SitePicture';
 import { AutoCarousel } from './AutoCarousel';
 import { htmlToText } from './htmlToText';
 import { navigateByName } from './navigateByName';
@@ -41,11 +42,11 @@ function SlideView({ slide, navigation }: { slide: Slide; navigation: AppNavigat
   const label = textOf(button?.label);
   return (
     <View style={styles.slide}>
-      <Image
-        source={getRemoteImageSource(slide.image, LOGO) ?? LOGO}
+      <SitePicture
+        source={getRemoteImageSource(slide.image, LOGO)}
+        fallback={LOGO}
         style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
+        contentFit="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.box}>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource, type ImageRef } from '../remoteImage';
+import { SitePicture } from '../SitePicture';
 import { AutoCarousel } from './AutoCarousel';
 import { SECTION_WINDOW } from './sectionWindow';
 import { listOf } from './siteValues';
@@ -36,11 +37,11 @@ export function BrandSlider({ heading, brands }: Props) {
         dotsStyle={styles.dots}
         renderSlide={(brand) => (
           <View style={styles.slide}>
-            <Image
-              source={getRemoteImageSource(brand, LOGO) ?? LOGO}
+            <SitePicture
+              source={getRemoteImageSource(brand, LOGO)}
+              fallback={LOGO}
               style={LOGO_BOX}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
+              contentFit="contain"
             />
           </View>
         )}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { CategoryEntry } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
 import { isRecord, listOf, textOf } from './siteValues';

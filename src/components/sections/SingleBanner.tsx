@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerSingleSection } from '../../services/contentTypes';
 import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
+import { SitePicture } from '../SitePicture';
 import { SECTION_WINDOW } from './sectionWindow';
 import { textOf } from './siteValues';
 
@@ -16,21 +17,21 @@ const OVERLAY = { width: SECTION_WINDOW.width, height: SECTION_WINDOW.height * 0
 
 /** A picture strip, or, when the section has words, a tall picture with the words over it. */
 export function SingleBanner({ data }: Props) {
-  const source = getRemoteImageSource(data.image, LOGO) ?? LOGO;
+  const source = getRemoteImageSource(data.image, LOGO);
   const heading = textOf(data.heading);
   const text = textOf(data.text);
 
   if (!heading && !text) {
     return (
       <View style={styles.stripRow} testID="banner-strip">
-        <Image source={source} style={STRIP} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <SitePicture source={source} fallback={LOGO} style={STRIP} contentFit="contain" />
       </View>
     );
   }
 
   return (
     <View style={[styles.overlay, OVERLAY]} testID="banner-overlay">
-      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <SitePicture source={source} fallback={LOGO} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.column}>
         {heading ? (

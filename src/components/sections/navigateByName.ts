@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 
 /**
  * Opens a route named by the site (a slide button's type, a menu entry's value). The name is not

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type {
   BannerSingleSection,
   BannerSliderSection,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { useAuth } from '../../services/auth/AuthProvider';
 import { confirmLogout } from '../../components/confirmLogout';

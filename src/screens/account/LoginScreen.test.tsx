@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { LOCKOUT_MESSAGE, loginWP } from '../../services/accountService';
 import { keyValueStore } from '../../services/platform/keyValueStore';
@@ -156,5 +157,16 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Logging in…')).toBeTruthy();
     await act(async () => answer.reject(new Error('Unknown email address.')));
     expect(screen.getByText('Unknown email address.')).toBeTruthy();
+  });
+
+  // Runs on each phone platform: iOS lifts the form over the keyboard, Android resizes the window.
+  const KEYBOARD: Record<string, { behavior?: string; enabled: boolean }> = {
+    ios: { behavior: 'padding', enabled: true },
+    android: { behavior: undefined, enabled: false },
+  };
+  it(`avoids the keyboard the ${Platform.OS} way`, async () => {
+    await renderAccountRoute(LoginScreen);
+    const { behavior, enabled } = screen.UNSAFE_getByType(KeyboardAvoidingView).props;
+    expect({ behavior, enabled }).toEqual(KEYBOARD[Platform.OS]);
   });
 });

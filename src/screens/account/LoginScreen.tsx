@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { LOGO } from '../../components/images';
 import { loginWP } from '../../services/accountService';

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../navigation/App';
 import { getMyAccount, loginWP } from '../../services/accountService';
 import { credentialStore } from '../../services/platform/credentialStore';
 import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { LOGO } from '../../components/images';
 import { logger } from '../../services/platform/logger';

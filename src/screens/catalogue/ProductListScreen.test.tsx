@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
 import { logger } from '../../services/platform/logger';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { colors, spacing } from '../../theme';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
@@ -51,6 +52,12 @@ const showProduct = (productId = 501) => renderInStack('ProductView', ProductVie
 const signInAs = (role: string) =>
   act(() => handle.auth!.login({ id: 7, email: `${role}@vantreo.test`, name: role, role }, 'token-for-tests'));
 const rows = () => within(screen.getByTestId('details-box'));
+// The source each gallery cell is given, before expo-image resolves it.
+const galleryPictures = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .filter((picture) => picture.props.testID === 'gallery-picture')
+    .map((picture) => picture.props.source);
 
 let logError: jest.SpyInstance;
 beforeEach(async () => {
@@ -73,10 +80,7 @@ describe('ProductViewScreen', () => {
     expect(screen.getAllByText('Ford F-150 5.0L Exhaust Manifold Kit')).toHaveLength(2);
     expect(screen.getByText('Stainless steel manifold.')).toBeTruthy();
     expect(screen.getByText('Categories: Exhaust Manifolds, Tubular Manifolds')).toBeTruthy();
-    expect(screen.getAllByTestId('gallery-picture').map((p) => p.props.source)).toEqual([
-      { uri: 'https://x.test/1.png' },
-      { uri: 'https://x.test/2.png' },
-    ]);
+    expect(galleryPictures()).toEqual([{ uri: 'https://x.test/1.png' }, { uri: 'https://x.test/2.png' }]);
 
     expect(rows().getByText('DETAILS')).toBeTruthy();
     expect(rows().getByText('2011, 2012')).toBeTruthy();
@@ -129,7 +133,7 @@ describe('ProductViewScreen', () => {
     showProduct(509);
     expect(await screen.findByText('SKU: ')).toBeTruthy();
     expect(screen.getByText('Categories: ')).toBeTruthy();
-    expect(screen.getAllByTestId('gallery-picture').map((p) => p.props.source)).toEqual([PRODUCT_PLACEHOLDER]);
+    expect(galleryPictures()).toEqual([PRODUCT_PLACEHOLDER]);
     expect(screen.queryByTestId('details-box')).toBeNull();
   });
 

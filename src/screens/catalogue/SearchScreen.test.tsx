@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../navigation/App';
 import { searchWP, type SearchResult } from '../../services/searchService';
 import { colors } from '../../theme';
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AppNavigation, TabParamList } from '../../app/routes';
+import type { AppNavigation, TabParamList } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import type { SearchResult } from '../../services/searchService';
 import { colors, radius, spacing } from '../../theme';

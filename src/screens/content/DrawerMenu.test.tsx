@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { getMenu } from '../../services/contentService';
 import type { MenuItem } from '../../services/contentTypes';
 import { DrawerMenu } from './DrawerMenu';

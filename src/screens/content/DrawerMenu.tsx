@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, CategoryId } from '../../app/routes';
+import type { AppNavigation, CategoryId } from '../../navigation/routes';
 import { navigateByName } from '../../components/sections/navigateByName';
 import { defaultMenu, getMenu } from '../../services/contentService';
 import type { MenuItem } from '../../services/contentTypes';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';

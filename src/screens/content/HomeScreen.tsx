@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { AccountIcon, MenuIcon } from '../../components/icons';

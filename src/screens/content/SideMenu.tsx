@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { LOGO } from '../../components/images';
 import { colors, radius, spacing } from '../../theme';
 import { DrawerMenu } from './DrawerMenu';

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '../../../components/icons';
+import { LOGO } from '../../../components/images';
+import { SitePicture } from '../../../components/SitePicture';
 import { colors, radius, spacing } from '../../../theme';
 import { categoryDisplayName } from './categoryDisplayName';
 import { getCategoryImageSource } from './getCategoryImageSource';
@@ -22,7 +24,13 @@ export function CategoryRowView({ category, parentName, onPress }: Props) {
       onPress={() => onPress(category)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {source ? <Image source={source} style={styles.thumb} resizeMode="cover" /> : null}
+      <SitePicture
+        source={source}
+        fallback={LOGO}
+        style={styles.thumb}
+        contentFit="cover"
+        recyclingKey={String(category.id)}
+      />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         {parentName ? <Text style={styles.parent}>{categoryDisplayName(parentName)}</Text> : null}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
+import { SitePicture } from '../../../components/SitePicture';
 import { colors, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
 import { stripHtml } from './stripHtml';
@@ -24,10 +25,12 @@ function ProductCardView({ product, onPress }: Props) {
       onPress={() => onPress(product.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image
-        source={getRemoteImageSource(product.image, PRODUCT_PLACEHOLDER) ?? PRODUCT_PLACEHOLDER}
+      <SitePicture
+        source={getRemoteImageSource(product.image, PRODUCT_PLACEHOLDER)}
+        fallback={PRODUCT_PLACEHOLDER}
         style={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
+        recyclingKey={String(product.id)}
       />
       {/* Before the texts, so they draw above the layer; the label sits on the picture, clear of them. */}
       {product.inStock ? null : (

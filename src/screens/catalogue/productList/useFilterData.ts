@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CategoryId } from '../../../app/routes';
+import type { CategoryId } from '../../../navigation/routes';
 import { logger } from '../../../services/platform/logger';
 import { WooCommerceAPI } from '../../../services/wooCommerceApi';
 import { normalizeProduct, type NormalizedProduct } from './normalizeProduct';

@@ -1,7 +1,8 @@
-import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
+import { SitePicture } from '../../../components/SitePicture';
 import { colors, radius } from '../../../theme';
 import { galleryEntries, type GalleryEntry } from './galleryEntries';
 
@@ -25,12 +26,13 @@ export function ProductGallery({ images }: { images: unknown }) {
 
 function Picture({ entry, position, count }: { entry: GalleryEntry; position: number; count: number }) {
   return (
-    <Image
+    <SitePicture
       testID="gallery-picture"
       accessibilityLabel={`Picture ${position} of ${count}`}
-      source={getRemoteImageSource(entry, PRODUCT_PLACEHOLDER) ?? PRODUCT_PLACEHOLDER}
+      source={getRemoteImageSource(entry, PRODUCT_PLACEHOLDER)}
+      fallback={PRODUCT_PLACEHOLDER}
       style={styles.picture}
-      resizeMode="contain"
+      contentFit="contain"
     />
   );
 }

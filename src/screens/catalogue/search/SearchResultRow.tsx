@@ -1,4 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRODUCT_PLACEHOLDER } from '../../../components/images';
+import { SitePicture } from '../../../components/SitePicture';
 
 import type { SearchResult } from '../../../services/searchService';
 import { colors, radius, spacing } from '../../../theme';
@@ -26,7 +29,13 @@ export function SearchResultRow({ result, query, onPress }: Props) {
       onPress={() => onPress(result)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={getImageSource(result.image)} style={styles.thumbnail} accessibilityIgnoresInvertColors />
+      <SitePicture
+        source={getImageSource(result.image)}
+        fallback={PRODUCT_PLACEHOLDER}
+        style={styles.thumbnail}
+        contentFit="cover"
+        recyclingKey={`${result.type}-${result.id}`}
+      />
       <View style={styles.texts}>
         {highlightText(name, query, styles.name)}
         {sku !== null ? <Text style={styles.sku}>SKU: {highlightText(sku, query)}</Text> : null}

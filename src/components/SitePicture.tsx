@@ -1,0 +1,61 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { ImageRequireSource, ImageStyle, StyleProp } from 'react-native';
+
+import type { ImageSource } from './remoteImage';
+
+interface Props {
+  /** What `getRemoteImageSource` gave: a remote picture, a bundled one, or none. */
+  source: ImageSource;
+  /** The bundled picture drawn while a remote one loads, and instead of one that is missing or fails. */
+  fallback: ImageRequireSource;
+  contentFit: ImageContentFit;
+  style?: StyleProp<ImageStyle>;
+  /** In lists: the item's identity, so a reused cell never shows the previous item's picture. */
+  recyclingKey?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Long enough to soften the swap from placeholder to picture, short enough not to feel slow. */
+export const CROSS_FADE_MS = 150;
+
+function remoteUri(source: ImageSource): string | null {
+  if (source !== null && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string') {
+    return source.uri;
+  }
+  return null;
+}
+
+/**
+ * A site picture through expo-image. A site picture's address names one file (a changed picture
+ * is a new upload with a new name), so it is kept in memory for scrolling back and on disk across
+ * restarts; on the web, expo-image leaves caching to the browser.
+ */
+export function SitePicture({ source, fallback, contentFit, style, recyclingKey, accessibilityLabel, testID }: Props) {
+  const uri = remoteUri(source);
+  // Keyed by address, so a cell that gets another address tries again.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = uri !== null && failedUri === uri;
+  const shown = source === null || failed ? fallback : source;
+  const loadsRemote = uri !== null && !failed;
+  return (
+    <Image
+      source={shown}
+      placeholder={loadsRemote ? fallback : undefined}
+      placeholderContentFit="contain"
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      transition={loadsRemote ? CROSS_FADE_MS : null}
+      recyclingKey={recyclingKey}
+      onError={loadsRemote ? () => setFailedUri(uri) : undefined}
+      style={style}
+      // An empty label marks the picture decorative (the web's alt=""): its row or card names it.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
