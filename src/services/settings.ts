@@ -34,7 +34,7 @@ export function isDevelopmentHost(hostname: string): boolean {
   if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
   const parts = host.split('.').map(Number);
   if (parts.length !== 4 || parts.some((p) => !Number.isInteger(p) || p < 0 || p > 255)) return false;
-  const [a, b] = parts;
+  const [a, b = -1] = parts;
   return (
     a === 127 ||
     a === 10 || // includes 10.0.2.2, the Android emulator's host alias

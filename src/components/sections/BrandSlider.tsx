@@ -2,14 +2,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
-import { getRemoteImageSource, type ImageRef } from '../remoteImage';
+import { getRemoteImageSource } from '../remoteImage';
 import { AutoCarousel } from './AutoCarousel';
 import { SECTION_WINDOW } from './sectionWindow';
-import { listOf } from './siteValues';
 
 interface Props {
   heading?: string;
-  brands?: unknown;
+  brands: (string | null)[];
 }
 
 const WIDTH = SECTION_WINDOW.width;
@@ -17,8 +16,7 @@ const HEIGHT = 260;
 const LOGO_BOX = { width: SECTION_WINDOW.width * 0.7, height: 150 };
 
 export function BrandSlider({ heading, brands }: Props) {
-  const list = listOf<ImageRef>(brands);
-  if (list.length === 0) return null;
+  if (brands.length === 0) return null;
   return (
     <View style={styles.band}>
       {heading ? (
@@ -27,7 +25,7 @@ export function BrandSlider({ heading, brands }: Props) {
         </Text>
       ) : null}
       <AutoCarousel
-        data={list}
+        data={brands}
         width={WIDTH}
         height={HEIGHT}
         accessibilityLabel="Brands"

@@ -5,7 +5,6 @@ import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SECTION_WINDOW } from './sectionWindow';
-import { textOf } from './siteValues';
 
 interface Props {
   data: Omit<BannerSingleSection, 'type'>;
@@ -17,8 +16,7 @@ const OVERLAY = { width: SECTION_WINDOW.width, height: SECTION_WINDOW.height * 0
 /** A picture strip, or, when the section has words, a tall picture with the words over it. */
 export function SingleBanner({ data }: Props) {
   const source = getRemoteImageSource(data.image, LOGO) ?? LOGO;
-  const heading = textOf(data.heading);
-  const text = textOf(data.text);
+  const { heading, text } = data;
 
   if (!heading && !text) {
     return (

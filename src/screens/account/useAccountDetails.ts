@@ -13,8 +13,6 @@ export interface AccountForm {
 
 const EMPTY_FORM: AccountForm = { first_name: '', last_name: '', email: '', password: '' };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The account details form: loaded from the site for the token, checked and saved on request. */
 export function useAccountDetails(token: string | null) {
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
@@ -32,12 +30,7 @@ export function useAccountDetails(token: string | null) {
       .then(
         (record) => {
           if (!current) return;
-          setForm({
-            first_name: text(record.first_name),
-            last_name: text(record.last_name),
-            email: text(record.email),
-            password: '',
-          });
+          setForm({ first_name: record.first_name, last_name: record.last_name, email: record.email, password: '' });
           setConfirmation('');
         },
         () => {
@@ -46,7 +39,8 @@ export function useAccountDetails(token: string | null) {
       )
       .finally(() => {
         if (current) setLoading(false);
-      });
+      })
+      .catch(() => undefined);
     return () => {
       current = false;
     };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
-import { AuthProvider, useAuth, type AuthValue } from '../../services/auth/AuthProvider';
+import { AuthProvider, useAuth, type AuthValue } from '../../state/AuthProvider';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { getProductById } from '../../services/productLookup';

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import type { AppNavigation, TabParamList } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { SearchResult } from '../../services/searchService';
 import { colors, radius, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
@@ -13,7 +14,7 @@ import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearc
 const keyOf = (result: SearchResult) => `${result.type}-${result.id}`;
 
 /** The Search tab, and the "Search" route of the Home and Categories stacks: each with its own state. */
-export function SearchScreen() {
+function SearchScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const resetToken = useRoute<RouteProp<TabParamList, 'Search'>>().params?.resetToken;
   // Outlives the resets: only the field, the results and the loading start afresh.
@@ -113,6 +114,8 @@ function SearchBody({ recent, onOpen }: BodyProps) {
     </View>
   );
 }
+
+export const SearchScreen = withScreenBoundary(SearchScreenView, 'Search unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth, type AuthValue } from '../../../services/auth/AuthProvider';
+import { AuthProvider, useAuth, type AuthValue } from '../../../state/AuthProvider';
 import type { AuthUser } from '../../../services/auth/authTypes';
 
 type Routes = { Screen: undefined; Account: undefined; AccountDetails: undefined; Login: undefined };

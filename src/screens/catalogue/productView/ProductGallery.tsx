@@ -3,13 +3,14 @@ import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
 import { colors, radius } from '../../../theme';
+import type { SiteImage } from '../../../services/catalogueTypes';
 import { galleryEntries, type GalleryEntry } from './galleryEntries';
 
 /** Read once at start, like the description's layout width. */
 export const WINDOW_WIDTH = Dimensions.get('window').width;
 const CELL = { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 1.1 };
 
-export function ProductGallery({ images }: { images: unknown }) {
+export function ProductGallery({ images }: { images: readonly SiteImage[] }) {
   const entries = galleryEntries(images);
   return (
     <View style={styles.frame}>
@@ -28,7 +29,7 @@ function Picture({ entry, position, count }: { entry: GalleryEntry; position: nu
     <Image
       testID="gallery-picture"
       accessibilityLabel={`Picture ${position} of ${count}`}
-      source={getRemoteImageSource(entry, PRODUCT_PLACEHOLDER) ?? PRODUCT_PLACEHOLDER}
+      source={getRemoteImageSource(entry.src, PRODUCT_PLACEHOLDER) ?? PRODUCT_PLACEHOLDER}
       style={styles.picture}
       resizeMode="contain"
     />

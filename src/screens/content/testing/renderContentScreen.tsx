@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../../services/auth/AuthProvider';
+import { AuthProvider } from '../../../state/AuthProvider';
 
 const Stack = createNativeStackNavigator();
 

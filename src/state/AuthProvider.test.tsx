@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { credentialStore } from '../platform/credentialStore';
-import { keyValueStore } from '../platform/keyValueStore';
-import { logger } from '../platform/logger';
+import { credentialStore } from '../services/platform/credentialStore';
+import { keyValueStore } from '../services/platform/keyValueStore';
+import { logger } from '../services/platform/logger';
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
-import type { AuthUser } from './authTypes';
+import type { AuthUser } from '../services/auth/authTypes';
 
 const USER: AuthUser = { id: 7, email: 'casey@vantreo.test', name: 'Casey Driver', role: 'customer' };
 

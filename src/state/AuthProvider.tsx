@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { logger } from '../platform/logger';
-import { clearSignIn, readStoredSignIn, writeSignIn } from './authStorage';
-import type { AuthUser } from './authTypes';
+import { logger } from '../services/platform/logger';
+import { clearSignIn, readStoredSignIn, writeSignIn } from '../services/auth/authStorage';
+import type { AuthUser } from '../services/auth/authTypes';
 
 export interface AuthValue {
   user: AuthUser | null;

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+import { asError } from '../services/errors';
+
+export interface RequestState<T> {
+  /** The answer of the latest request that succeeded for the current inputs; undefined before one has. */
+  data: T | undefined;
+  /** The failure of the latest request, or null. */
+  error: Error | null;
+  /** A request is running. */
+  loading: boolean;
+  /** At least one request for the current inputs has ended. */
+  settled: boolean;
+  /** Asks again, with `reloading` true; settles (never rejects) when that request has ended. */
+  reload: () => Promise<void>;
+}
+
+interface State<T> {
+  data: T | undefined;
+  error: Error | null;
+  loading: boolean;
+  settled: boolean;
+}
+
+const START = { data: undefined, error: null, loading: true, settled: false };
+
+/**
+ * A screen's one request: loading, data, error and reload. It runs when the screen opens and again
+ * whenever `deps` change (then the old inputs' data goes); only the latest request's answer lands,
+ * so a slow answer for earlier inputs, or for a closed screen, is set aside. It never rejects.
+ */
+export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: DependencyList): RequestState<T> {
+  const [state, setState] = useState<State<T>>(START);
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback((reloading: boolean): Promise<void> => {
+    const ticket = ++latest.current;
+    setState((current) => ({ ...current, loading: true, error: null }));
+    // Called inside the chain, so a load that throws before its first await is a failure too.
+    return Promise.resolve()
+      .then(() => loadRef.current(reloading))
+      .then(
+        (data) => ({ data, error: null }),
+        (failure: unknown) => ({ data: undefined, error: asError(failure) }),
+      )
+      .then(({ data, error }) => {
+        if (ticket !== latest.current) return;
+        setState((current) => ({
+          data: error ? current.data : data,
+          error,
+          loading: false,
+          settled: true,
+        }));
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    setState(START);
+    void run(false);
+    return () => {
+      latest.current += 1;
+    };
+    // The caller names the inputs its request depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => run(true), [run]);
+  return { ...state, reload };
+}
