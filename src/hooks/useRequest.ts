@@ -16,28 +16,42 @@ export interface RequestState<T> {
 }
 
 interface State<T> {
+  deps: DependencyList;
   data: T | undefined;
   error: Error | null;
   loading: boolean;
   settled: boolean;
 }
 
-const START = { data: undefined, error: null, loading: true, settled: false };
+const sameDeps = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+
+const start = <T>(deps: DependencyList): State<T> => ({
+  deps,
+  data: undefined,
+  error: null,
+  loading: true,
+  settled: false,
+});
 
 /**
  * A screen's one request: loading, data, error and reload. It runs when the screen opens and again
- * whenever `deps` change (then the old inputs' data goes); only the latest request's answer lands,
- * so a slow answer for earlier inputs, or for a closed screen, is set aside. It never rejects.
+ * whenever `deps` change (then the old inputs' data goes at once); only the latest request's answer
+ * lands, so a slow answer for earlier inputs, or for a closed screen, is set aside. It never rejects.
  */
 export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: DependencyList): RequestState<T> {
-  const [state, setState] = useState<State<T>>(START);
+  const [state, setState] = useState<State<T>>(() => start(deps));
+  // New inputs show as loading from this very render, before the effect asks for them.
+  if (!sameDeps(state.deps, deps)) setState(start(deps));
+
   const latest = useRef(0);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useEffect(() => {
+    loadRef.current = load;
+  });
 
-  const run = useCallback((reloading: boolean): Promise<void> => {
+  const ask = useCallback((reloading: boolean): Promise<void> => {
     const ticket = ++latest.current;
-    setState((current) => ({ ...current, loading: true, error: null }));
     // Called inside the chain, so a load that throws before its first await is a failure too.
     return Promise.resolve()
       .then(() => loadRef.current(reloading))
@@ -48,6 +62,7 @@ export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: De
       .then(({ data, error }) => {
         if (ticket !== latest.current) return;
         setState((current) => ({
+          ...current,
           data: error ? current.data : data,
           error,
           loading: false,
@@ -58,8 +73,7 @@ export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: De
   }, []);
 
   useEffect(() => {
-    setState(START);
-    void run(false);
+    void ask(false);
     return () => {
       latest.current += 1;
     };
@@ -67,6 +81,11 @@ export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: De
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const reload = useCallback(() => run(true), [run]);
-  return { ...state, reload };
+  const reload = useCallback(() => {
+    setState((current) => ({ ...current, loading: true, error: null }));
+    return ask(true);
+  }, [ask]);
+
+  const { data, error, loading, settled } = state;
+  return { data, error, loading, settled, reload };
 }
