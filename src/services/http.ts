@@ -6,14 +6,15 @@ import { withoutSecrets } from './errors';
  * catalogue addresses carry the consumer key and secret in their query.
  */
 
-/** Every request's time-out, the catalogue's and all others alike: a stalled site always ends in a failure. */
-export const REQUEST_TIMEOUT_MS = API_CONFIG.TIMEOUT;
-
 export interface HttpOptions {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string | FormData;
-  /** Aborts the whole exchange, body included, after this many milliseconds; `REQUEST_TIMEOUT_MS` unless given. */
+  /**
+   * Aborts the whole exchange, body included, after this many milliseconds. Unless given, every
+   * request (catalogue, pages, menu, sign-in, account, contact form) takes `API_CONFIG.TIMEOUT`,
+   * read when the request is made, so a stalled site always ends in a failure.
+   */
   timeoutMs?: number;
   /** Neither answer from nor write to the client's own cache. */
   noStore?: boolean;
@@ -55,7 +56,7 @@ function currentFetch(): FetchLike {
 }
 
 export async function httpRequest(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
-  const { method = 'GET', headers, body, timeoutMs = REQUEST_TIMEOUT_MS, noStore } = options;
+  const { method = 'GET', headers, body, timeoutMs = API_CONFIG.TIMEOUT, noStore } = options;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {

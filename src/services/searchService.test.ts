@@ -96,9 +96,14 @@ describe('ranking', () => {
   });
 
   it.each([
-    ['products', { code: 'x' }, [category(1, 'term')], ['c1:20']],
-    ['categories', [product(1, 'term')], 'not a list', ['p1:50']],
-  ])('takes no results from a %s answer that is not a list', async (_case, products, categories, expected) => {
+    ['a product', [product(1, 'term'), { id: 2, name: null }, null, { name: 'term, no id' }], [], ['p1:50']],
+    [
+      'a category',
+      [product(1, 'term')],
+      [category(3, 'term'), { id: 4, name: { rendered: 'term' } }],
+      ['p1:50', 'c3:20'],
+    ],
+  ])('leaves out %s without an id or a name text and ranks the rest', async (_case, products, categories, expected) => {
     site(products, categories);
     expect(order(await searchWP('term'))).toEqual(expected);
   });
@@ -173,8 +178,8 @@ describe('failures', () => {
   it.each([
     ['the category request fails', [product(1, 'term')], new TypeError('Network request failed')],
     ['the product request fails', new TypeError('Network request failed'), []],
-    ['a product has no name text', [product(1, 'term'), { id: 2, name: null }], []],
-    ['a category has no name text', [product(1, 'term')], [category(3, 'term'), { id: 4, name: null }]],
+    ['the products answer is a record, not a list', { code: 'x' }, [category(1, 'term')]],
+    ['the categories answer is not a list', [product(1, 'term')], 'not a list'],
   ])('gives an uncached empty list, logged as "Search error", when %s', async (_case, products, categories) => {
     const requests = site(products, categories);
     await expect(searchWP('term')).resolves.toEqual([]);
