@@ -52,9 +52,14 @@ export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: De
 
   const ask = useCallback((reloading: boolean): Promise<void> => {
     const ticket = ++latest.current;
-    // Called inside the chain, so a load that throws before its first await is a failure too.
-    return Promise.resolve()
-      .then(() => loadRef.current(reloading))
+    let pending: Promise<T>;
+    try {
+      pending = loadRef.current(reloading);
+    } catch (thrown) {
+      // A load that throws before it returns its promise is a failure like any other.
+      pending = Promise.reject(thrown);
+    }
+    return pending
       .then(
         (data) => ({ data, error: null }),
         (failure: unknown) => ({ data: undefined, error: asError(failure) }),

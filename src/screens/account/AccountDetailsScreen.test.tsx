@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMyAccount, updateMyAccount, type AccountRecord } from '../../services/accountService';
+import { parseAccount } from '../../services/parse/account';
 import { AccountDetailsScreen } from './AccountDetailsScreen';
 import { deferred } from '../../testing/deferred';
 import { renderAccountRoute } from './testing/renderAccountRoute';
@@ -63,7 +64,8 @@ describe('loading the account', () => {
 
   it('fills missing fields with empty text', async () => {
     // The site may send null for a field it has no value for.
-    getMock.mockResolvedValue({ id: 7, first_name: 'Casey', last_name: null } as unknown as AccountRecord);
+    // As the account service reads the site's record.
+    getMock.mockResolvedValue(parseAccount({ id: 7, first_name: 'Casey', last_name: null })!);
     await openSignedIn();
     expect(valueOf('First name')).toBe('Casey');
     expect(valueOf('Last name')).toBe('');

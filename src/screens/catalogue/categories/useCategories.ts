@@ -6,7 +6,7 @@ import { WooCommerceAPI } from '../../../services/wooCommerceApi';
 async function loadCategories(reloading: boolean): Promise<CategoryRecord[]> {
   try {
     // The first load may come from the client's caches; a retry always asks the site.
-    return await WooCommerceAPI.getCategories(reloading);
+    return await (reloading ? WooCommerceAPI.getCategories(true) : WooCommerceAPI.getCategories());
   } catch (error) {
     logger.error('Category fetch error:', error);
     throw error;
