@@ -60,7 +60,7 @@ describe('contact form', () => {
 
     const stored = await site().messages();
     assert.equal(stored.length, before + 1);
-    const last = stored[stored.length - 1];
+    const last = stored[stored.length - 1]!;
     assert.equal(last.name, valid.name);
     assert.equal(last.email, valid.email);
     assert.equal(last.phone, valid.phone);
@@ -167,6 +167,6 @@ describe('contact form', () => {
     await site().restart();
     assert.equal(site().origin, originBefore, 'same port after a restart');
     assert.deepEqual(await site().messages(), before);
-    assert.equal(before[before.length - 1].message, 'Sent just before the restart');
+    assert.equal(before[before.length - 1]!.message, 'Sent just before the restart');
   });
 });

@@ -202,7 +202,7 @@ describe('getMyAccount', () => {
   it('sends no Authorization header when no token is held', async () => {
     answerWith({ status: 401, contentType: JSON_TYPE, body: '{}' });
     await expect(getMyAccount(null)).rejects.toThrow('Failed to fetch account');
-    expect(sent[0].headers).toEqual({});
+    expect(sent[0]!.headers).toEqual({});
   });
 
   it('fails with the JSON reader error for a success body that is not JSON', async () => {

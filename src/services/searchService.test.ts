@@ -71,7 +71,7 @@ describe('ranking', () => {
     ['a matching SKU', 'ab-term-1', 150],
   ])('scores a name match with %s as %i', async (_case, sku, score) => {
     site([product(1, 'Term part', sku)]);
-    expect((await searchWP('term'))[0].score).toBe(score);
+    expect((await searchWP('term'))[0]!.score).toBe(score);
   });
 
   it('builds product and category results with their fields in order', async () => {
@@ -91,8 +91,8 @@ describe('ranking', () => {
       { type: 'category', id: 9, name: 'Term cat', image: 'http://127.0.0.1/c.png', score: 20 },
       { type: 'category', id: 10, name: 'Term other', image: null, score: 20 },
     ]);
-    expect(Object.keys(results[0])).toEqual(['type', 'id', 'name', 'sku', 'image', 'score']);
-    expect(Object.keys(results[3])).toEqual(['type', 'id', 'name', 'image', 'score']);
+    expect(Object.keys(results[0]!)).toEqual(['type', 'id', 'name', 'sku', 'image', 'score']);
+    expect(Object.keys(results[3]!)).toEqual(['type', 'id', 'name', 'image', 'score']);
   });
 
   it.each([

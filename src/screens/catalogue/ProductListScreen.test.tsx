@@ -454,7 +454,7 @@ describe('ProductListScreen on a change of category', () => {
 
     const answers: Record<string, unknown[]> = { '22': WHOLE_CATEGORY, '24': DOWNPIPES };
     for (const category of order) {
-      await act(async () => preloads.get(Number(category))!.resolve(answers[category]));
+      await act(async () => preloads.get(Number(category))!.resolve(answers[category]!));
     }
     expect(screen.getByText('Price ($50 – $90)')).toBeTruthy();
     expect(screen.queryByLabelText('Loading filters')).toBeNull();

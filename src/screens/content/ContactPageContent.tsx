@@ -39,12 +39,12 @@ export function ContactPageContent() {
     try {
       const answer = await submitContactForm(values);
       logger.info('CF7 Response:', answer);
-      if (answer?.status === 'mail_sent') {
-        dialogs.alert(answer.message ?? '');
+      if (answer.status === 'mail_sent') {
+        dialogs.alert(answer.message);
         setValues(EMPTY);
         setErrors({});
       } else {
-        dialogs.alert(answer?.message || 'Failed to send message');
+        dialogs.alert(answer.message || 'Failed to send message');
       }
     } catch (error) {
       logger.error('Contact form error:', error);

@@ -9,6 +9,7 @@ import { ContactPageScreen } from './ContactPageScreen';
 import { deferred } from '../../testing/deferred';
 import { renderContentScreen } from './testing/renderContentScreen';
 import { answerAsTheSite } from './testing/siteAnswers';
+import { parseContactAnswer } from '../../services/parse/contact';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));
 jest.mock('../../services/contactForm', () => ({ submitContactForm: jest.fn() }));
@@ -97,7 +98,7 @@ describe('ContactPageScreen', () => {
     await renderContact();
     press('Our Location');
     expect(open).toHaveBeenCalledWith(expect.stringContaining('40.712776,-74.005974'));
-    expect(open.mock.calls[0][0]).toMatch(/Vantreo/);
+    expect(open.mock.calls[0]![0]).toMatch(/Vantreo/);
   });
 });
 
@@ -155,7 +156,7 @@ describe('ContactPageContent form', () => {
     ],
     ['without a message', { status: 'spam' }, 'Failed to send message'],
   ])('keeps the values after a refusal %s', async (_case, answer, shown) => {
-    jest.mocked(submitContactForm).mockResolvedValue(answer);
+    jest.mocked(submitContactForm).mockResolvedValue(parseContactAnswer(answer)!);
     await renderContact();
     fill(TYPED);
     await act(async () => press('Send Message'));

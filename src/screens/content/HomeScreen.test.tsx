@@ -187,7 +187,7 @@ describe('HomeScreen side menu', () => {
     const menu = await openMenu();
 
     fireEvent.press(menu.getByRole('button', { name: 'Log Out' }));
-    const options = confirm.mock.calls[0][0] as ConfirmOptions;
+    const options = confirm.mock.calls[0]![0] as ConfirmOptions;
     expect(options).toMatchObject({
       title: 'Logout',
       message: 'Are you sure you want to log out?',
