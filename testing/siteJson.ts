@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /**
  * Arbitrary site answers for property tests: each field is either of the kind the site normally

@@ -6,7 +6,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import * as arb from '../../testing/siteJson';
@@ -93,7 +93,7 @@ interface ScreenCase {
   name: string;
   open: () => Promise<RenderResult> | RenderResult;
   /** What a user does once it is drawn, so later answers are met too. */
-  use?: () => Promise<void>;
+  act?: () => Promise<void>;
   runs?: number;
 }
 
@@ -106,7 +106,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'HomeScreen',
     open: () => renderContentScreen('HomeMain', HomeScreen),
-    use: async () => {
+    act: async () => {
       pressIfShown('Open menu');
       await pause(10);
     },
@@ -118,7 +118,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'ContactPageScreen',
     open: () => renderContentScreen('Contact', ContactPageScreen),
-    use: async () => {
+    act: async () => {
       for (const [field, text] of [
         ['Name', 'Casey'],
         ['Email', 'c@v.test'],
@@ -135,7 +135,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'ProductListScreen',
     open: () => renderInStack('ProductList', ProductListScreen, { categoryId: 22, categoryName: 'Converters' }),
-    use: async () => {
+    act: async () => {
       pressIfShown('Filter');
       await pause(60);
       pressIfShown('Sort By');
@@ -149,7 +149,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'SearchScreen',
     open: () => renderInStack('ProductView', SearchScreen as ComponentType),
-    use: async () => {
+    act: async () => {
       fireEvent.changeText(screen.getByLabelText('Search field'), 'ma');
       await pause(450);
     },
@@ -158,7 +158,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'LoginScreen',
     open: () => renderAccountRoute(LoginScreen),
-    use: async () => {
+    act: async () => {
       fireEvent.changeText(screen.getByLabelText('Email address or username'), 'customer');
       fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
       pressIfShown('Login');
@@ -190,7 +190,7 @@ async function freshStart(): Promise<void> {
 
 const screenRenderErrors = () => renderErrors.mock.calls.filter(([line]) => line === 'Screen render error');
 
-describe.each(SCREENS)('$name', ({ open, use, runs = 15 }) => {
+describe.each(SCREENS)('$name', ({ open, act: interact, runs = 15 }) => {
   it('draws whatever the site answers without a render error', async () => {
     await fc.assert(
       fc.asyncProperty(siteReplies, async (replies) => {
@@ -199,7 +199,7 @@ describe.each(SCREENS)('$name', ({ open, use, runs = 15 }) => {
         const view = await open();
         try {
           await pause(10);
-          await use?.();
+          await interact?.();
           await pause(10);
           expect(screen.queryByTestId('screen-error')).toBeNull();
           expect(screenRenderErrors()).toEqual([]);

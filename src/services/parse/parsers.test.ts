@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as arb from '../../../testing/siteJson';
 import type { CategoryRecord, SiteProduct } from '../catalogueTypes';
