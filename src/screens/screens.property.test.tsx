@@ -21,16 +21,16 @@ import { AuthProvider } from '../state/AuthProvider';
 import { AccountDetailsScreen } from './account/AccountDetailsScreen';
 import { AccountScreen } from './account/AccountScreen';
 import { LoginScreen } from './account/LoginScreen';
-import { renderAccountRoute } from './account/testing/renderAccountRoute';
+import { renderAccountRoute } from '../../testing/renderAccountRoute';
 import { CategoriesScreen } from './catalogue/CategoriesScreen';
 import { ProductListScreen } from './catalogue/ProductListScreen';
 import { ProductViewScreen } from './catalogue/ProductViewScreen';
 import { SearchScreen } from './catalogue/SearchScreen';
-import { renderInStack } from './catalogue/testing/renderInStack';
+import { renderInStack } from '../../testing/renderInStack';
 import { ContactPageScreen } from './content/ContactPageScreen';
 import { DynamicPageScreen } from './content/DynamicPageScreen';
 import { HomeScreen } from './content/HomeScreen';
-import { renderContentScreen } from './content/testing/renderContentScreen';
+import { renderContentScreen } from '../../testing/renderContentScreen';
 
 type Reply = { status: number; text: string } | Error;
 

@@ -8,7 +8,7 @@ import { PAGES } from '../../demo-site/src/seed/fixtures';
 import { getMenu, getPage } from './contentService';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
-import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
+import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
 
 const CONTENT = '/wp-json/app/v1';
 const T0 = 1_700_000_000_000;

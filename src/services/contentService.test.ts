@@ -6,7 +6,7 @@ import { setFetch } from './http';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
-import { serveFake, type FakeAnswer, type FakeRequest } from './testing/fakeFetch';
+import { serveFake, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
 
 const T0 = 1_700_000_000_000;
 let infoLog: jest.SpyInstance;

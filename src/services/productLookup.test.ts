@@ -7,7 +7,7 @@ import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 import { getCachedProduct, getProductById, setCachedProduct } from './productLookup';
 import { parseProduct } from './parse/products';
-import { pathOf, serveFake } from './testing/fakeFetch';
+import { pathOf, serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 const T0 = 1_700_000_000_000;

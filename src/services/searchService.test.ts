@@ -1,7 +1,8 @@
+import { API_CONFIG } from './config';
 import { setFetch, type FetchResponse } from './http';
 import { logger } from './platform/logger';
 import { clearSearchCacheForTests, getCachedSearch, searchWP, setCachedSearch } from './searchService';
-import { serveFake, type FakeAnswer } from './testing/fakeFetch';
+import { serveFake, type FakeAnswer } from '../../testing/fakeFetch';
 
 let errorLog: jest.SpyInstance;
 
@@ -190,8 +191,11 @@ describe('failures', () => {
   });
 
   it('gives up as soon as one request fails, without waiting for the other', async () => {
+    // Short, so the stalled request also ends (and logs) within this test.
+    jest.replaceProperty(API_CONFIG, 'TIMEOUT', 200);
     site('hang', new TypeError('Network request failed'));
     await expect(searchWP('term')).resolves.toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 250));
   });
 
   it('gives an empty list for a term that cannot be percent-encoded', async () => {

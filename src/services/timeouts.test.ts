@@ -6,7 +6,7 @@ import { HttpTimeoutError, setFetch } from './http';
 import { logger } from './platform/logger';
 import { getProductById } from './productLookup';
 import { searchWP } from './searchService';
-import { serveFake } from './testing/fakeFetch';
+import { serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 // Every call the app makes, each against a site that accepts the connection and never answers.

@@ -5,7 +5,7 @@ import { API_CONFIG, CACHE_CONFIG } from './config';
 import { HttpTimeoutError, setFetch } from './http';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
-import { pathOf, serveFake } from './testing/fakeFetch';
+import { pathOf, serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 const KEY = API_CONFIG.CONSUMER_KEY;

@@ -5,8 +5,8 @@ import { colors, radius, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { AutoCarousel } from './AutoCarousel';
-import { htmlToText } from './htmlToText';
-import { SECTION_WINDOW } from './sectionWindow';
+import { htmlToText } from '../../lib/htmlToText';
+import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 type OpenRoute = (route: string, pageKey: string) => void;
 

@@ -4,7 +4,7 @@ import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { AutoCarousel } from './AutoCarousel';
-import { SECTION_WINDOW } from './sectionWindow';
+import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 interface Props {
   heading?: string;

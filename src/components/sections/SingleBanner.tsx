@@ -4,7 +4,7 @@ import type { BannerSingleSection } from '../../services/contentTypes';
 import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
-import { SECTION_WINDOW } from './sectionWindow';
+import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 interface Props {
   data: Omit<BannerSingleSection, 'type'>;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
-import { headingIcon } from './headingIcon';
+import { headingIcon } from '../../lib/headingIcon';
 
 interface Props {
   heading: string;

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getMyAccount, updateMyAccount, type AccountRecord } from '../../services/accountService';
 import { parseAccount } from '../../services/parse/account';
 import { AccountDetailsScreen } from './AccountDetailsScreen';
-import { deferred } from '../../testing/deferred';
-import { renderAccountRoute } from './testing/renderAccountRoute';
+import { deferred } from '../../../testing/deferred';
+import { renderAccountRoute } from '../../../testing/renderAccountRoute';
 
 jest.mock('../../services/accountService', () => ({
   ...jest.requireActual('../../services/accountService'),

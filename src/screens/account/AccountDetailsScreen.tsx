@@ -17,7 +17,7 @@ import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../components/emailKeyboard';
+import { emailKeyboard } from '../../lib/emailKeyboard';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { useAccountDetails } from './useAccountDetails';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { useAuth } from '../../state/AuthProvider';
-import { confirmLogout } from '../../components/confirmLogout';
+import { confirmLogout } from '../../lib/confirmLogout';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { colors, radius, spacing } from '../../theme';
 import { initials } from './initials';

@@ -18,7 +18,7 @@ import { LOGO } from '../../components/images';
 import { loginWP } from '../../services/accountService';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../components/emailKeyboard';
+import { emailKeyboard } from '../../lib/emailKeyboard';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { messageOf } from './messageOf';
 

@@ -5,9 +5,9 @@ import { PRODUCT_PLACEHOLDER } from '../../components/images';
 import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { ProductListScreen } from './ProductListScreen';
-import { deferred } from '../../testing/deferred';
-import { renderInStack, setRouteParams } from './testing/renderInStack';
-import { siteProduct, sitePage } from './testing/siteProducts';
+import { deferred } from '../../../testing/deferred';
+import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
+import { siteProduct, sitePage } from '../../../testing/siteProducts';
 
 jest.mock('../../services/wooCommerceApi', () => ({
   WooCommerceAPI: { getProductsByCategoryPaged: jest.fn(), getAllProductsByCategory: jest.fn() },

@@ -8,9 +8,9 @@ import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { getProductById } from '../../services/productLookup';
 import { ProductViewScreen } from './ProductViewScreen';
-import { deferred } from '../../testing/deferred';
-import { renderInStack, setRouteParams } from './testing/renderInStack';
-import { siteProduct } from './testing/siteProducts';
+import { deferred } from '../../../testing/deferred';
+import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
+import { siteProduct } from '../../../testing/siteProducts';
 
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { submitContactForm, type ContactFormValues } from '../../services/contac
 import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../components/emailKeyboard';
+import { emailKeyboard } from '../../lib/emailKeyboard';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 

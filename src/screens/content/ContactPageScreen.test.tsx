@@ -6,9 +6,9 @@ import { dialogs } from '../../services/platform/dialogs';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { ContactPageScreen } from './ContactPageScreen';
-import { deferred } from '../../testing/deferred';
-import { renderContentScreen } from './testing/renderContentScreen';
-import { answerAsTheSite } from './testing/siteAnswers';
+import { deferred } from '../../../testing/deferred';
+import { renderContentScreen } from '../../../testing/renderContentScreen';
+import { answerAsTheSite } from '../../../testing/siteAnswers';
 import { parseContactAnswer } from '../../services/parse/contact';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPage } from '../../services/contentService';
 import { DynamicPageScreen } from './DynamicPageScreen';
-import { deferred } from '../../testing/deferred';
-import { renderContentScreen } from './testing/renderContentScreen';
-import { answerAsTheSite } from './testing/siteAnswers';
+import { deferred } from '../../../testing/deferred';
+import { renderContentScreen } from '../../../testing/renderContentScreen';
+import { answerAsTheSite } from '../../../testing/siteAnswers';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));
 

@@ -6,9 +6,9 @@ import { getMenu, getPage } from '../../services/contentService';
 import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';
 import { keyValueStore } from '../../services/platform/keyValueStore';
 import { HomeScreen } from './HomeScreen';
-import { deferred } from '../../testing/deferred';
-import { renderContentScreen } from './testing/renderContentScreen';
-import { answerAsTheSite } from './testing/siteAnswers';
+import { deferred } from '../../../testing/deferred';
+import { renderContentScreen } from '../../../testing/renderContentScreen';
+import { answerAsTheSite } from '../../../testing/siteAnswers';
 
 jest.mock('../../services/contentService', () => ({
   getPage: jest.fn(),

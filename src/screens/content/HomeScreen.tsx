@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../app/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { BrandedLoader } from '../../components/BrandedLoader';
-import { confirmLogout } from '../../components/confirmLogout';
+import { confirmLogout } from '../../lib/confirmLogout';
 import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';

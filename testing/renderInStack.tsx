@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { CategoriesStackParamList } from '../../../app/routes';
+import type { CategoriesStackParamList } from '../src/app/routes';
 
 type TestRoutes = Pick<CategoriesStackParamList, 'CategoriesMain' | 'ProductList' | 'ProductView'>;
 type Route = keyof TestRoutes;

@@ -5,8 +5,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth, type AuthValue } from '../../../state/AuthProvider';
-import type { AuthUser } from '../../../services/auth/authTypes';
+import { AuthProvider, useAuth, type AuthValue } from '../src/state/AuthProvider';
+import type { AuthUser } from '../src/services/auth/authTypes';
 
 type Routes = { Screen: undefined; Account: undefined; AccountDetails: undefined; Login: undefined };
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { FetchLike, FetchResponse } from '../http';
+import type { FetchLike, FetchResponse } from '../src/services/http';
 
 /**
  * A fetch over node:http for integration tests. Under jest-expo the global fetch is Expo's, which

@@ -1,4 +1,4 @@
-import type { NormalizedProduct } from './normalizeProduct';
+import type { NormalizedProduct } from '../src/screens/catalogue/productList/normalizeProduct';
 
 /** A list record for tests: only what a case is about needs saying. */
 export function makeProduct(id: number, fields: Partial<NormalizedProduct> = {}): NormalizedProduct {

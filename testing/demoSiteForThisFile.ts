@@ -1,5 +1,5 @@
-import { startDemoSite, type DemoSite } from '../../../demo-site/testing/demoSite';
-import { setFetch } from '../http';
+import { startDemoSite, type DemoSite } from '../demo-site/testing/demoSite';
+import { setFetch } from '../src/services/http';
 import { loopbackFetch } from './loopbackFetch';
 
 /**

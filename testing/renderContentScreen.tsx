@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../../state/AuthProvider';
+import { AuthProvider } from '../src/state/AuthProvider';
 
 const Stack = createNativeStackNavigator();
 

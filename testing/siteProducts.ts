@@ -1,4 +1,4 @@
-import type { SiteProduct } from '../../../services/catalogueTypes';
+import type { SiteProduct } from '../src/services/catalogueTypes';
 
 /** A site product record for tests, as the catalogue sends it; a case names only what it is about. */
 export function siteProduct(id: number, fields: Partial<SiteProduct> = {}): SiteProduct {

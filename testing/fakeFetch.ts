@@ -1,4 +1,4 @@
-import { setFetch, type FetchResponse } from '../http';
+import { setFetch, type FetchResponse } from '../src/services/http';
 
 /** What a fake site answers: a status and body, a thrown error (a dropped connection), or nothing until aborted. */
 export type FakeAnswer = { status?: number; body?: unknown; text?: string } | Error | 'hang';

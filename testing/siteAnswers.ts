@@ -1,6 +1,6 @@
-import { getMenu, getPage } from '../../../services/contentService';
-import { parseMenu } from '../../../services/parse/menu';
-import { parsePage } from '../../../services/parse/pages';
+import { getMenu, getPage } from '../src/services/contentService';
+import { parseMenu } from '../src/services/parse/menu';
+import { parsePage } from '../src/services/parse/pages';
 
 /**
  * Lets a screen test answer with what the site sends: the mocked content service reads each page
