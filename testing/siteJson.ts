@@ -16,7 +16,7 @@ export const maybe = <T>(good: fc.Arbitrary<T>) =>
   );
 
 const text = fc.string({ maxLength: 12 });
-const id = fc.oneof(fc.integer({ min: 1, max: 99999 }), fc.constant(0));
+const id = fc.integer({ min: 0, max: 99999 });
 
 /** A list of `entry`, or any JSON in its place. */
 const listOf = <T>(entry: fc.Arbitrary<T>) =>

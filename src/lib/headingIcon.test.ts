@@ -11,7 +11,6 @@ describe('headingIcon', () => {
     ['E-mail', null],
     ['Opening hours', null],
     ['', null],
-    [undefined, null],
   ])('%p gives %p', (heading, icon) => {
     expect(headingIcon(heading)).toBe(icon);
   });

@@ -22,8 +22,4 @@ describe('htmlToText', () => {
   ])('%s', (_case, input, expected) => {
     expect(htmlToText(input)).toBe(expected);
   });
-
-  it.each([[null], [undefined]])('treats %p as empty text', (input) => {
-    expect(htmlToText(input)).toBe('');
-  });
 });

@@ -7,6 +7,6 @@ const AMPERSAND = /&amp;/g;
  * span tags go (their text stays), and the escaped ampersand is unescaped once. Everything else
  * passes through as written.
  */
-export function htmlToText(text: string | null | undefined): string {
-  return (text ?? '').replace(LINE_BREAK, '\n').replace(SPAN_TAG, '').replace(AMPERSAND, '&');
+export function htmlToText(text: string): string {
+  return text.replace(LINE_BREAK, '\n').replace(SPAN_TAG, '').replace(AMPERSAND, '&');
 }

@@ -200,7 +200,8 @@ describe.each(SCREENS)('$name', ({ open, act: interact, runs = 15 }) => {
         try {
           await pause(10);
           await interact?.();
-          await pause(10);
+          // Past the lists' 50 ms batching, so their last redraws land inside act.
+          await pause(60);
           expect(screen.queryByTestId('screen-error')).toBeNull();
           expect(screenRenderErrors()).toEqual([]);
         } finally {

@@ -1,3 +1,4 @@
+import { isRecord } from './parse/fields';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -29,12 +30,10 @@ export function isPresent<T>(value: T): value is Exclude<T, Absent> {
 const isExpired = (entry: CacheEntry, now: number) => now > entry.expiry;
 
 function readEntry(text: string): CacheEntry {
-  const entry = JSON.parse(text) as unknown;
+  const entry: unknown = JSON.parse(text);
   // Without a numeric expiry an entry could never expire; treat it like unreadable text.
-  if (typeof entry !== 'object' || entry === null || typeof (entry as { expiry?: unknown }).expiry !== 'number') {
-    throw new Error('Stored cache entry has no expiry');
-  }
-  return entry as CacheEntry;
+  if (!isRecord(entry) || typeof entry.expiry !== 'number') throw new Error('Stored cache entry has no expiry');
+  return { data: entry.data, expiry: entry.expiry };
 }
 
 class StoredEntryUnreadable extends Error {

@@ -111,7 +111,7 @@ class CatalogueClient {
       const batch = await this.request(pathOf(page));
       const parsed = expect(batch, parse);
       all.push(...parsed);
-      if ((batch as unknown[]).length < PAGE_OF_100) return all;
+      if (!Array.isArray(batch) || batch.length < PAGE_OF_100) return all;
     }
   }
 }

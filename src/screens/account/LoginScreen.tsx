@@ -20,7 +20,7 @@ import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { emailKeyboard } from '../../lib/emailKeyboard';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
-import { messageOf } from './messageOf';
+import { asError } from '../../services/errors';
 
 interface LoginErrors {
   identifier?: string;
@@ -57,7 +57,7 @@ function LoginScreenView() {
       await login(user, token);
       navigation.navigate('Account');
     } catch (error) {
-      setErrors({ general: messageOf(error) || 'Invalid credentials' });
+      setErrors({ general: asError(error).message || 'Invalid credentials' });
     } finally {
       submitting.current = false;
       setBusy(false);

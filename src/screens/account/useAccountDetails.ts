@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMyAccount, updateMyAccount, type AccountChanges } from '../../services/accountService';
-import { messageOf } from './messageOf';
+import { asError } from '../../services/errors';
 
 export interface AccountForm {
   first_name: string;
@@ -70,7 +70,7 @@ export function useAccountDetails(token: string | null) {
       setForm((previous) => ({ ...previous, password: '' }));
       setConfirmation('');
     } catch (error) {
-      setErrorMessage(messageOf(error) || 'Update failed');
+      setErrorMessage(asError(error).message || 'Update failed');
     } finally {
       saving.current = false;
       setBusy(false);

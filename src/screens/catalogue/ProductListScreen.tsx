@@ -69,7 +69,8 @@ function ProductListScreenView() {
 
   return (
     <View style={styles.screen} testID="product-list-screen">
-      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName).toUpperCase()} />
+      {/* A site's slide button may open this route with a page key only: an absent name gives an empty title. */}
+      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName ?? '').toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} onFilter={onFilter} onSort={onSort} />

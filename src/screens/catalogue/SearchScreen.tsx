@@ -11,7 +11,8 @@ import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
 import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearch';
 
-const keyOf = (result: SearchResult) => `${result.type}-${result.id}`;
+// The place goes into the key too: a site may list one id twice, and keys must stay unique.
+const keyOf = (result: SearchResult, index: number) => `${result.type}-${result.id}-${index}`;
 
 /** The Search tab, and the "Search" route of the Home and Categories stacks: each with its own state. */
 function SearchScreenView() {
