@@ -1,5 +1,5 @@
 import type { CategoryRecord } from '../catalogueTypes';
-import { id, imageAddress, integer, isRecord, listAnswer, text, textOrNull } from './fields';
+import { id, integer, isRecord, listAnswer, nonEmptyText, text, textOrNull } from './fields';
 
 /**
  * One category, from the site's record or from a stored `CategoryRecord` (whose picture is already
@@ -17,12 +17,7 @@ export function parseCategory(value: unknown): CategoryRecord | null {
     parent: integer(value.parent),
     count: integer(value.count),
     // The site sends a record with `src`; a stored record holds the address itself.
-    image:
-      typeof value.image === 'string'
-        ? imageAddress(value.image)
-        : isRecord(value.image)
-          ? imageAddress({ src: value.image.src })
-          : null,
+    image: isRecord(value.image) ? nonEmptyText(value.image.src) : nonEmptyText(value.image),
   };
 }
 
