@@ -1,5 +1,7 @@
 export const colors = {
   gold: '#D4AF37',
+  /** Gold darkened (same hue and saturation) to the first shade that reads on white: 4.5:1. */
+  goldOnLight: '#8E731E',
   highlight: '#F8B020',
   error: '#ff4d4f',
   iconYellow: '#F4B400',
@@ -8,6 +10,8 @@ export const colors = {
   black: '#000000',
   white: '#FFFFFF',
   grey: '#999',
+  /** The faintest grey that still reads on black (4.5:1): for secondary labels. */
+  greyFaint: '#757575',
   greyDark: '#1a1a1a',
   greyMid: '#333333',
   greyLight: '#cccccc',

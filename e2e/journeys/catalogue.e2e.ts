@@ -22,6 +22,10 @@ interface SiteRecord {
 // Screens of other tabs and lower stack entries stay mounted out of sight: look inside the shown one.
 const categoriesScreen = (page: Page) => page.getByTestId('categories-screen').filter({ visible: true });
 const listScreen = (page: Page) => page.getByTestId('product-list-screen').filter({ visible: true });
+/** A category row is named by its name, then its parent's when it has one. */
+const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`);
+// The filter drawer is a modal dialog, drawn over the whole app.
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 const viewScreen = (page: Page) => page.getByTestId('product-view-screen').filter({ visible: true });
 const cardIds = (scope: Locator) =>
   scope
@@ -60,12 +64,12 @@ describe('browsing the catalogue', () => {
   it('lists the categories with their parent line and a logo for one without picture', async () => {
     const { page } = journey;
     await page.getByTestId('tab-Categories').click();
-    const row = categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true });
+    const row = categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) });
     await row.getByText('Catalytic Converters', { exact: true }).waitFor();
     await categoriesScreen(page).getByText('CATEGORIES', { exact: true }).waitFor();
     // While a site picture loads, the logo is drawn under it; once it has faded in it stands alone.
     const picture = async (name: string) => {
-      const pictures = categoriesScreen(page).getByRole('button', { name, exact: true }).locator('img');
+      const pictures = categoriesScreen(page).getByRole('button', { name: rowName(name) }).locator('img');
       for (let tries = 0; tries < 50 && (await pictures.count()) !== 1; tries += 1) await page.waitForTimeout(100);
       return pictures.getAttribute('src');
     };
@@ -77,16 +81,16 @@ describe('browsing the catalogue', () => {
   it('shows a name the site sends HTML-escaped as plain text, in the list and as the grid title', async () => {
     const { page } = journey;
     const name = CATEGORIES.withEntity.name.replace('&amp;', '&');
-    await categoriesScreen(page).getByRole('button', { name, exact: true }).click();
+    await categoriesScreen(page).getByRole('button', { name: rowName(name) }).click();
     await listScreen(page).getByText(name.toUpperCase(), { exact: true }).waitFor();
     await page.getByTestId('tab-Categories').click();
-    await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).waitFor();
+    await categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) }).waitFor();
   });
 
   it('fills the grid 20 at a time as the user scrolls, and stops after the short page', async () => {
     const { page, site } = journey;
     await site.clearRequests();
-    await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).click();
+    await categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) }).click();
     const screen = listScreen(page);
     await screen.getByText(PAGED.name.toUpperCase(), { exact: true }).waitFor();
     await screen.getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
@@ -118,7 +122,7 @@ describe('browsing the catalogue', () => {
     const { page } = journey;
     const screen = listScreen(page);
     await screen.getByRole('button', { name: 'Filter', exact: true }).click();
-    await screen.getByText('MAKE', { exact: true }).waitFor();
+    await drawer(page).getByText('MAKE', { exact: true }).waitFor();
 
     // A make and a year that some but not all products share, from the site's own records.
     const make = options(siteRecords[0]!, 'pa_make')[0]!;
@@ -129,8 +133,8 @@ describe('browsing the catalogue', () => {
       .map((r) => r.id);
     assert.ok(expected.length > 0 && expected.length < siteRecords.length);
 
-    await screen.getByRole('button', { name: `MAKE ${make}`, exact: true }).click();
-    await screen.getByRole('button', { name: `YEAR ${year}`, exact: true }).click();
+    await drawer(page).getByRole('button', { name: `MAKE ${make}`, exact: true }).click();
+    await drawer(page).getByRole('button', { name: `YEAR ${year}`, exact: true }).click();
     await page.waitForFunction(
       (count) =>
         document.querySelectorAll('[data-testid="product-list-screen"] [data-testid^="product-card-"]').length ===
@@ -138,12 +142,12 @@ describe('browsing the catalogue', () => {
       expected.length,
     );
     assert.deepEqual(await cardIds(screen), expected);
-    assert.ok(await screen.getByText('Filters', { exact: true }).isVisible(), 'the drawer is still open');
+    assert.ok(await drawer(page).isVisible(), 'the drawer is still open');
     await page.screenshot({ path: `${SHOTS}/catalogue-filter-drawer.png` });
 
-    await screen.getByRole('button', { name: 'Clear All', exact: true }).click();
-    await screen.getByRole('button', { name: 'Apply Filters', exact: true }).click();
-    await screen.getByText('Filters', { exact: true }).waitFor({ state: 'detached' });
+    await drawer(page).getByRole('button', { name: 'Clear All', exact: true }).click();
+    await drawer(page).getByRole('button', { name: 'Apply Filters', exact: true }).click();
+    await drawer(page).waitFor({ state: 'detached' });
   });
 
   it('sorts the grid by price, lowest first', async () => {
@@ -160,7 +164,7 @@ describe('browsing the catalogue', () => {
 
   async function openKit(page: Page) {
     await page.getByTestId('tab-Categories').click();
-    await categoriesScreen(page).getByRole('button', { name: 'Stainless Steel Manifolds', exact: true }).click();
+    await categoriesScreen(page).getByRole('button', { name: rowName('Stainless Steel Manifolds') }).click();
     const card = listScreen(page).getByTestId(`product-card-${KIT.id}`);
     for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
       await scrollGridToEnd(page);
@@ -223,10 +227,10 @@ describe('browsing the catalogue', () => {
     await page.getByTestId('tab-Categories').click();
     await site.clearRequests();
 
-    await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).click();
+    await categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) }).click();
     await listScreen(page).getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
     await listScreen(page).getByRole('button', { name: 'Filter', exact: true }).click();
-    await listScreen(page).getByText('MAKE', { exact: true }).waitFor();
+    await drawer(page).getByText('MAKE', { exact: true }).waitFor();
     const asked = (await site.requests()).filter((request) => request.url.startsWith('/wp-json/'));
     assert.deepEqual(asked, []);
   });

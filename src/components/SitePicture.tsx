@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import type { ImageRequireSource, ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageRequireSource, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { ImageSource } from './remoteImage';
 
@@ -53,7 +53,8 @@ export function SitePicture({ source, fallback, contentFit, style, recyclingKey,
       // An empty label marks the picture decorative (the web's alt=""): its row or card names it.
       accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      // On the web the label becomes the <img>'s alt; a role on expo-image's wrapper would be a second, nameless image.
+      accessibilityRole={accessibilityLabel !== undefined && Platform.OS !== 'web' ? 'image' : undefined}
       accessibilityIgnoresInvertColors
       testID={testID}
     />

@@ -10,6 +10,7 @@ import { clock } from '../services/platform/clock';
 import { colors } from '../theme';
 import type { TabName, TabParamList } from './routes';
 import { AccountStack, CategoriesStack, HomeStack } from './stacks';
+import { hiddenScene } from './hiddenScene';
 import { getTabListeners, tabBarMetrics } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -29,9 +30,10 @@ export function AppNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={({ route }) => {
+      screenOptions={({ route, navigation }) => {
         const Icon = TAB_ICONS[route.name];
         return {
+          sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
           headerShown: false,
           tabBarStyle: [styles.bar, { height: bar.height, paddingBottom: bar.inset }],
           tabBarActiveTintColor: colors.gold,

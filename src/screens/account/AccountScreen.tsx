@@ -53,7 +53,7 @@ function AccountScreenView() {
                 <Pressable
                   key={entry.route}
                   accessibilityRole="button"
-                  accessibilityLabel={entry.title}
+                  accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
                   onPress={() => navigation.navigate(entry.route)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >

@@ -107,7 +107,7 @@ function LoginScreenView() {
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               onSubmitEditing={() => void submit()}
               style={[styles.input, errors.password ? styles.inputError : null]}

@@ -49,8 +49,9 @@ function ProductViewScreenView() {
   return (
     <View style={styles.screen} testID="product-view-screen">
       <AppHeader navigation={navigation} title={product.name} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <ProductGallery images={product.images} />
+      {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
+        <ProductGallery images={product.images} productName={product.name} />
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
           <Text style={styles.name}>{product.name}</Text>

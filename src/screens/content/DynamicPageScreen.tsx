@@ -49,7 +49,8 @@ function DynamicPageScreenView() {
   return (
     <View style={styles.screen}>
       <AppHeader navigation={navigation} title={page.title.toUpperCase()} />
-      <ScrollView showsVerticalScrollIndicator={false}>
+      {/* Focusable, so a keyboard can scroll a page that holds no link. */}
+      <ScrollView showsVerticalScrollIndicator={false} focusable>
         {page.sections.map((section, position) => renderSection(section, position, actions))}
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusOnMount } from '../../hooks/useFocusOnMount';
 import type { AppNavigation } from '../../navigation/routes';
 import { LOGO } from '../../components/images';
 import { colors, radius, spacing } from '../../theme';
@@ -21,41 +22,58 @@ const PANEL_WIDTH = 300;
 
 /** The Home screen's side menu: a panel over a dimmed screen, holding the drawer and a sign-in button. */
 export function SideMenu({ visible, opening, navigation, isLoggedIn, onClose, onLogout, onLogin }: Props) {
-  const insets = useSafeAreaInsets();
+  // The web's modal keeps Tab inside, closes on Escape and gives the focus back to the menu button.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={styles.dim} accessibilityRole="button" accessibilityLabel="Dismiss menu" onPress={onClose} />
-        <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="side-menu">
-          <View style={styles.header}>
-            <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-            <Text style={styles.title}>VTR</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              onPress={onClose}
-              hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-            <DrawerMenu key={opening} navigation={navigation} />
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={isLoggedIn ? 'Log Out' : 'Login'}
-              onPress={isLoggedIn ? onLogout : onLogin}
-              style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.footerText}>{isLoggedIn ? 'Log Out' : 'Login'}</Text>
-            </Pressable>
-          </View>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Menu">
+      <SideMenuPanel
+        opening={opening}
+        navigation={navigation}
+        isLoggedIn={isLoggedIn}
+        onClose={onClose}
+        onLogout={onLogout}
+        onLogin={onLogin}
+      />
+    </Modal>
+  );
+}
+
+/** Drawn only while the menu is open, so the focus moves in on each opening. */
+function SideMenuPanel({ opening, navigation, isLoggedIn, onClose, onLogout, onLogin }: Omit<Props, 'visible'>) {
+  const insets = useSafeAreaInsets();
+  const closeRef = useFocusOnMount<View>();
+  return (
+    <View style={styles.root} accessibilityViewIsModal>
+      <Pressable style={styles.dim} accessibilityRole="button" accessibilityLabel="Dismiss menu" onPress={onClose} />
+      <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="side-menu">
+        <View style={styles.header}>
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={styles.title}>VTR</Text>
+          <Pressable
+            ref={closeRef}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={onClose}
+            hitSlop={8}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+          <DrawerMenu key={opening} navigation={navigation} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isLoggedIn ? 'Log Out' : 'Login'}
+            onPress={isLoggedIn ? onLogout : onLogin}
+            style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.footerText}>{isLoggedIn ? 'Log Out' : 'Login'}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

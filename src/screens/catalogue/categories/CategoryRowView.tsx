@@ -17,10 +17,11 @@ interface Props {
 export function CategoryRowView({ category, parentName, onPress }: Props) {
   const source = getCategoryImageSource(category.image);
   const name = categoryDisplayName(category.name);
+  const parent = parentName ? categoryDisplayName(parentName) : null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={parent ? `${name}, ${parent}` : name}
       onPress={() => onPress(category)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -33,7 +34,7 @@ export function CategoryRowView({ category, parentName, onPress }: Props) {
       />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        {parentName ? <Text style={styles.parent}>{categoryDisplayName(parentName)}</Text> : null}
+        {parent ? <Text style={styles.parent}>{parent}</Text> : null}
       </View>
       <ArrowRightIcon size={22} color={colors.gold} />
     </Pressable>

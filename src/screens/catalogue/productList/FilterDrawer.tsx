@@ -1,9 +1,11 @@
-import Slider from '@react-native-community/slider';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFocusOnMount } from '../../../hooks/useFocusOnMount';
 
 import { colors, radius, spacing } from '../../../theme';
 import type { FilterOptions } from './filterOptions';
 import { formatPrice } from './formatPrice';
+import { PriceSlider } from './PriceSlider';
 import { FILTER_KEYS, filterTitle, type FilterKey, type PriceRange, type SelectedFilters } from './productFilters';
 import { WINDOW_HEIGHT } from './useFilterDrawer';
 
@@ -24,105 +26,91 @@ interface Props {
 /** The filter drawer: every change reaches the grid at once; closing it never takes a choice back. */
 export function FilterDrawer(props: Props) {
   const { offset, options, selected, priceBounds, priceRange, filterLoading, onToggle, onClose } = props;
+  const cancelRef = useFocusOnMount<View>();
+  // A modal: Tab stays inside, Escape and the back button close it, the focus returns to "Filter".
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel="Close filters"
-        onPress={onClose}
-      />
-      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
-        <View style={styles.top}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} hitSlop={8}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Filters
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear All" onPress={props.onClearAll} hitSlop={8}>
-            <Text style={styles.clear}>Clear All</Text>
-          </Pressable>
-        </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {priceBounds.max > 0 ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>
-                {`Price ($${formatPrice(priceRange.min)} – $${formatPrice(priceRange.max)})`}
-              </Text>
-              <PriceSlider
-                label="Lowest price"
-                bounds={priceBounds}
-                value={priceRange.min}
-                onChange={props.onPriceMin}
-              />
-              <PriceSlider
-                label="Highest price"
-                bounds={priceBounds}
-                value={priceRange.max}
-                onChange={props.onPriceMax}
-              />
-            </View>
-          ) : null}
-          {FILTER_KEYS.filter((key) => options[key].length > 0).map((key) => (
-            <View key={key} style={styles.section}>
-              <Text style={styles.sectionTitle}>{filterTitle(key)}</Text>
-              <View style={styles.chips}>
-                {options[key].map((option) => (
-                  <Chip
-                    key={option}
-                    label={`${filterTitle(key)} ${option}`}
-                    text={option}
-                    chosen={selected[key].includes(option)}
-                    onPress={() => onToggle(key, option)}
-                  />
-                ))}
-              </View>
-            </View>
-          ))}
-        </ScrollView>
-        {filterLoading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.gold}
-            style={styles.spinner}
-            accessibilityLabel="Loading filters"
-          />
-        ) : null}
+    <Modal visible transparent animationType="none" onRequestClose={onClose} accessibilityLabel="Filters">
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
+          style={styles.backdrop}
           accessibilityRole="button"
-          accessibilityLabel="Apply Filters"
+          accessibilityLabel="Close filters"
           onPress={onClose}
-          style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
-        >
-          <Text style={styles.applyText}>Apply Filters</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
-  );
-}
-
-interface SliderProps {
-  label: string;
-  bounds: PriceRange;
-  value: number;
-  onChange: (value: number) => void;
-}
-
-function PriceSlider({ label, bounds, value, onChange }: SliderProps) {
-  return (
-    <Slider
-      accessibilityLabel={label}
-      style={styles.slider}
-      minimumValue={bounds.min}
-      maximumValue={bounds.max}
-      step={1}
-      value={value}
-      onValueChange={onChange}
-      minimumTrackTintColor={colors.gold}
-      maximumTrackTintColor={colors.greyLight}
-      thumbTintColor={colors.gold}
-    />
+        />
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+          <View style={styles.top}>
+            <Pressable
+              ref={cancelRef}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Filters
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear All" onPress={props.onClearAll} hitSlop={8}>
+              <Text style={styles.clear}>Clear All</Text>
+            </Pressable>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {priceBounds.max > 0 ? (
+              <View style={styles.section}>
+                <Text style={styles.sectionTitle}>
+                  {`Price ($${formatPrice(priceRange.min)} – $${formatPrice(priceRange.max)})`}
+                </Text>
+                <PriceSlider
+                  label="Lowest price"
+                  bounds={priceBounds}
+                  value={priceRange.min}
+                  onChange={props.onPriceMin}
+                />
+                <PriceSlider
+                  label="Highest price"
+                  bounds={priceBounds}
+                  value={priceRange.max}
+                  onChange={props.onPriceMax}
+                />
+              </View>
+            ) : null}
+            {FILTER_KEYS.filter((key) => options[key].length > 0).map((key) => (
+              <View key={key} style={styles.section}>
+                <Text style={styles.sectionTitle}>{filterTitle(key)}</Text>
+                <View style={styles.chips}>
+                  {options[key].map((option) => (
+                    <Chip
+                      key={option}
+                      label={`${filterTitle(key)} ${option}`}
+                      text={option}
+                      chosen={selected[key].includes(option)}
+                      onPress={() => onToggle(key, option)}
+                    />
+                  ))}
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+          {filterLoading ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.gold}
+              style={styles.spinner}
+              accessibilityLabel="Loading filters"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Apply Filters"
+            onPress={onClose}
+            style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
+          >
+            <Text style={styles.applyText}>Apply Filters</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
@@ -171,12 +159,11 @@ const styles = StyleSheet.create({
   },
   cancel: { color: colors.black, fontSize: 15 },
   title: { color: colors.black, fontSize: 17, fontWeight: '700' },
-  clear: { color: colors.gold, fontSize: 15, fontWeight: '600' },
+  clear: { color: colors.goldOnLight, fontSize: 15, fontWeight: '600' },
   body: { flex: 1 },
   bodyContent: { padding: spacing.lg },
   section: { marginBottom: spacing.xl },
   sectionTitle: { color: colors.black, fontSize: 15, fontWeight: '700', marginBottom: spacing.sm },
-  slider: { width: '100%', height: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,

@@ -20,7 +20,7 @@ function ProductCardView({ product, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.name}
+      accessibilityLabel={product.inStock ? product.name : `${product.name}, OUT OF STOCK`}
       testID={`product-card-${product.id}`}
       onPress={() => onPress(product.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

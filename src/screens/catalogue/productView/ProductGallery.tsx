@@ -11,25 +11,25 @@ import { galleryEntries, type GalleryEntry } from './galleryEntries';
 export const WINDOW_WIDTH = Dimensions.get('window').width;
 const CELL = { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 1.1 };
 
-export function ProductGallery({ images }: { images: readonly SiteImage[] }) {
+export function ProductGallery({ images, productName }: { images: readonly SiteImage[]; productName: string }) {
   const entries = galleryEntries(images);
   return (
     <View style={styles.frame}>
-      {/* A product has a handful of pictures: a paged scroll view draws them all at once. */}
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+      {/* A product has a handful of pictures: a paged scroll view draws them all at once; focusable for the arrow keys. */}
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} focusable>
         {entries.map((entry, index) => (
-          <Picture key={index} entry={entry} position={index + 1} count={entries.length} />
+          <Picture key={index} entry={entry} label={`${productName}, picture ${index + 1} of ${entries.length}`} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function Picture({ entry, position, count }: { entry: GalleryEntry; position: number; count: number }) {
+function Picture({ entry, label }: { entry: GalleryEntry; label: string }) {
   return (
     <SitePicture
       testID="gallery-picture"
-      accessibilityLabel={`Picture ${position} of ${count}`}
+      accessibilityLabel={label}
       source={getRemoteImageSource(entry.src)}
       fallback={PRODUCT_PLACEHOLDER}
       style={styles.picture}

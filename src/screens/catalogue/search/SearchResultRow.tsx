@@ -24,7 +24,7 @@ export function SearchResultRow({ result, query, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${typeLabel}`}
+      accessibilityLabel={sku !== null ? `${name}, SKU: ${sku}, ${typeLabel}` : `${name}, ${typeLabel}`}
       testID={`search-row-${result.type}-${result.id}`}
       onPress={() => onPress(result)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: spacing.md },
   name: { color: colors.white, fontWeight: '700', fontSize: 15 },
   sku: { color: colors.grey, fontSize: 13, marginTop: 2 },
-  type: { color: colors.grey, opacity: 0.7, fontSize: 11, marginTop: 2 },
+  type: { color: colors.greyFaint, fontSize: 11, marginTop: 2 },
 });

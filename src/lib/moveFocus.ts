@@ -1,0 +1,6 @@
+import { AccessibilityInfo, type View } from 'react-native';
+
+/** Puts the screen reader's focus on a drawn element: a new screen's title, or a panel's first control. */
+export function moveFocus(target: View | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}

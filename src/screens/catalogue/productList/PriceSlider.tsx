@@ -1,0 +1,64 @@
+import Slider, { type SliderProps } from '@react-native-community/slider';
+import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
+
+import { colors } from '../../../theme';
+import { formatPrice } from './formatPrice';
+import type { PriceRange } from './productFilters';
+import { isSliderKey, sliderStep } from './sliderStep';
+
+const STEP = 1;
+const ACTIONS = [
+  { name: 'increment', label: 'increment' },
+  { name: 'decrement', label: 'decrement' },
+] as const;
+
+interface Props {
+  label: string;
+  bounds: PriceRange;
+  value: number;
+  onChange: (value: number) => void;
+}
+
+/**
+ * One end of the price range. Its value reaches VoiceOver, TalkBack and the web's aria-valuenow;
+ * a screen reader's swipe up and down and the web's arrow, Page and Home/End keys move it.
+ */
+export function PriceSlider({ label, bounds, value, onChange }: Props) {
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const action = event.nativeEvent.actionName;
+    if (action === 'increment' || action === 'decrement') onChange(sliderStep(action, value, bounds, STEP));
+  };
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const key = event.nativeEvent.key;
+    if (!isSliderKey(key)) return;
+    // The arrows would otherwise scroll the drawer too.
+    event.preventDefault();
+    onChange(sliderStep(key, value, bounds, STEP));
+  };
+  // React Native Web hands the slider's extra props to its element; the slider's types know no key events.
+  const keyboard = { onKeyDown } as unknown as Partial<SliderProps>;
+  return (
+    <Slider
+      accessibilityLabel={label}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: bounds.min, max: bounds.max, now: value, text: `$${formatPrice(value)}` }}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable
+      {...keyboard}
+      style={styles.slider}
+      minimumValue={bounds.min}
+      maximumValue={bounds.max}
+      step={STEP}
+      value={value}
+      onValueChange={onChange}
+      minimumTrackTintColor={colors.gold}
+      maximumTrackTintColor={colors.greyLight}
+      thumbTintColor={colors.gold}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { width: '100%', height: 40 },
+});
