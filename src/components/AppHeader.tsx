@@ -1,7 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocus } from '../lib/moveFocus';
 import { colors, spacing } from '../theme';
 import { LOGO } from './images';
 
@@ -15,6 +18,14 @@ const SLOT_WIDTH = 44;
 
 export function AppHeader({ navigation, title = '', showBack = true }: Props) {
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  // Read from context, not required: a header drawn outside a navigator simply keeps the focus where it is.
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    if (!screen) return undefined;
+    // A screen reader, and the keyboard on the web, start on the new screen's title.
+    return screen.addListener('focus', () => moveFocus(titleRef.current));
+  }, [screen]);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
@@ -35,7 +46,7 @@ export function AppHeader({ navigation, title = '', showBack = true }: Props) {
         <View style={styles.middle}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           {title ? (
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text ref={titleRef} style={styles.title} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
           ) : null}

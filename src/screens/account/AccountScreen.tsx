@@ -53,7 +53,7 @@ function AccountScreenView() {
                 <Pressable
                   key={entry.route}
                   accessibilityRole="button"
-                  accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
+                  // Named by its texts, so what is read is what is shown.
                   onPress={() => navigation.navigate(entry.route)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >

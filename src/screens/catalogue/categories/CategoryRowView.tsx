@@ -21,7 +21,7 @@ export function CategoryRowView({ category, parentName, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={parent ? `${name}, ${parent}` : name}
+      // Named by its texts (name, then parent), so what is read is what is shown.
       onPress={() => onPress(category)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -24,6 +24,7 @@ interface Props {
  * a screen reader's swipe up and down and the web's arrow, Page and Home/End keys move it.
  */
 export function PriceSlider({ label, bounds, value, onChange }: Props) {
+  const text = `$${formatPrice(value)}`;
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const action = event.nativeEvent.actionName;
     if (action === 'increment' || action === 'decrement') onChange(sliderStep(action, value, bounds, STEP));
@@ -41,7 +42,12 @@ export function PriceSlider({ label, bounds, value, onChange }: Props) {
     <Slider
       accessibilityLabel={label}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: bounds.min, max: bounds.max, now: value, text: `$${formatPrice(value)}` }}
+      accessibilityValue={{ min: bounds.min, max: bounds.max, now: value, text }}
+      // React Native Web reads only the aria forms of the value.
+      aria-valuemin={bounds.min}
+      aria-valuemax={bounds.max}
+      aria-valuenow={value}
+      aria-valuetext={text}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       focusable

@@ -20,7 +20,7 @@ function ProductCardView({ product, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.inStock ? product.name : `${product.name}, OUT OF STOCK`}
+      // Named by its texts, "OUT OF STOCK" included, so what is read is what is shown.
       testID={`product-card-${product.id}`}
       onPress={() => onPress(product.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -24,7 +24,7 @@ export function SearchResultRow({ result, query, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={sku !== null ? `${name}, SKU: ${sku}, ${typeLabel}` : `${name}, ${typeLabel}`}
+      // Named by its texts (name, SKU, kind), so what is read is what is shown.
       testID={`search-row-${result.type}-${result.id}`}
       onPress={() => onPress(result)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
