@@ -69,7 +69,9 @@ describe('browsing the catalogue', () => {
     await categoriesScreen(page).getByText('CATEGORIES', { exact: true }).waitFor();
     // While a site picture loads, the logo is drawn under it; once it has faded in it stands alone.
     const picture = async (name: string) => {
-      const pictures = categoriesScreen(page).getByRole('button', { name: rowName(name) }).locator('img');
+      const pictures = categoriesScreen(page)
+        .getByRole('button', { name: rowName(name) })
+        .locator('img');
       for (let tries = 0; tries < 50 && (await pictures.count()) !== 1; tries += 1) await page.waitForTimeout(100);
       return pictures.getAttribute('src');
     };
@@ -81,16 +83,22 @@ describe('browsing the catalogue', () => {
   it('shows a name the site sends HTML-escaped as plain text, in the list and as the grid title', async () => {
     const { page } = journey;
     const name = CATEGORIES.withEntity.name.replace('&amp;', '&');
-    await categoriesScreen(page).getByRole('button', { name: rowName(name) }).click();
+    await categoriesScreen(page)
+      .getByRole('button', { name: rowName(name) })
+      .click();
     await listScreen(page).getByText(name.toUpperCase(), { exact: true }).waitFor();
     await page.getByTestId('tab-Categories').click();
-    await categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) }).waitFor();
+    await categoriesScreen(page)
+      .getByRole('button', { name: rowName(PAGED.name) })
+      .waitFor();
   });
 
   it('fills the grid 20 at a time as the user scrolls, and stops after the short page', async () => {
     const { page, site } = journey;
     await site.clearRequests();
-    await categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) }).click();
+    await categoriesScreen(page)
+      .getByRole('button', { name: rowName(PAGED.name) })
+      .click();
     const screen = listScreen(page);
     await screen.getByText(PAGED.name.toUpperCase(), { exact: true }).waitFor();
     await screen.getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
@@ -133,8 +141,12 @@ describe('browsing the catalogue', () => {
       .map((r) => r.id);
     assert.ok(expected.length > 0 && expected.length < siteRecords.length);
 
-    await drawer(page).getByRole('button', { name: `MAKE ${make}`, exact: true }).click();
-    await drawer(page).getByRole('button', { name: `YEAR ${year}`, exact: true }).click();
+    await drawer(page)
+      .getByRole('button', { name: `MAKE ${make}`, exact: true })
+      .click();
+    await drawer(page)
+      .getByRole('button', { name: `YEAR ${year}`, exact: true })
+      .click();
     await page.waitForFunction(
       (count) =>
         document.querySelectorAll('[data-testid="product-list-screen"] [data-testid^="product-card-"]').length ===
@@ -164,7 +176,9 @@ describe('browsing the catalogue', () => {
 
   async function openKit(page: Page) {
     await page.getByTestId('tab-Categories').click();
-    await categoriesScreen(page).getByRole('button', { name: rowName('Stainless Steel Manifolds') }).click();
+    await categoriesScreen(page)
+      .getByRole('button', { name: rowName('Stainless Steel Manifolds') })
+      .click();
     const card = listScreen(page).getByTestId(`product-card-${KIT.id}`);
     for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
       await scrollGridToEnd(page);
@@ -227,7 +241,9 @@ describe('browsing the catalogue', () => {
     await page.getByTestId('tab-Categories').click();
     await site.clearRequests();
 
-    await categoriesScreen(page).getByRole('button', { name: rowName(PAGED.name) }).click();
+    await categoriesScreen(page)
+      .getByRole('button', { name: rowName(PAGED.name) })
+      .click();
     await listScreen(page).getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
     await listScreen(page).getByRole('button', { name: 'Filter', exact: true }).click();
     await drawer(page).getByText('MAKE', { exact: true }).waitFor();

@@ -133,6 +133,7 @@ describe('every journey with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await tabTo(named('Search field'), 'the search field', 10);
     await page.keyboard.type(KIT.sku);
+    await page.getByTestId(`search-row-product-${KIT.id}`).filter({ visible: true }).waitFor();
     await tabTo(named(new RegExp(`^${KIT.name}`)), 'the result row', 10);
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: KIT.name, exact: true }).filter({ visible: true }).waitFor();

@@ -23,7 +23,9 @@ export function AppHeader({ navigation, title = '', showBack = true }: Props) {
   const screen = useContext(NavigationContext);
   useEffect(() => {
     if (!screen) return undefined;
-    // A screen reader, and the keyboard on the web, start on the new screen's title.
+    // A screen reader, and the keyboard on the web, start on the new screen's title: on its first
+    // drawing (the navigator's first focus event has passed by then) and on every return to it.
+    if (screen.isFocused()) moveFocus(titleRef.current);
     return screen.addListener('focus', () => moveFocus(titleRef.current));
   }, [screen]);
   return (

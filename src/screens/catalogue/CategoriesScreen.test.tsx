@@ -7,6 +7,7 @@ import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { CategoriesScreen } from './CategoriesScreen';
 import { deferred } from '../../../testing/deferred';
 import { renderInStack } from '../../../testing/renderInStack';
+import { buttonWithText, findButtonWithText } from '../../../testing/buttonWithText';
 
 jest.mock('../../services/wooCommerceApi', () => ({ WooCommerceAPI: { getCategories: jest.fn() } }));
 
@@ -49,7 +50,7 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText('Categories')).toBeTruthy();
 
     // 18's parent is 16; 19's parent is 18; 21 is not among the loaded categories.
-    const row = (name: string) => screen.getByLabelText(name);
+    const row = (name: string) => buttonWithText(name);
     expect(row('Tubular Manifolds')).toHaveTextContent('Tubular ManifoldsExhaust Manifolds');
     expect(row('Turbo Manifolds')).toHaveTextContent('Turbo ManifoldsTubular Manifolds');
     expect(row('Exhaust Manifolds')).toHaveTextContent('Exhaust Manifolds', { exact: true });
@@ -65,9 +66,9 @@ describe('CategoriesScreen', () => {
   it('shows a name the site sent HTML-escaped as plain text, and opens it with the name as sent', async () => {
     getCategories.mockResolvedValue(CATEGORIES);
     showCategories();
-    const row = await screen.findByLabelText('Gaskets & Seals');
+    const row = await findButtonWithText('Gaskets & Seals');
     expect(row).toHaveTextContent('Gaskets & Seals', { exact: true });
-    expect(screen.getByLabelText('Head Gaskets')).toHaveTextContent('Head GasketsGaskets & Seals');
+    expect(buttonWithText('Head Gaskets')).toHaveTextContent('Head GasketsGaskets & Seals');
     fireEvent.press(row);
     expect(await screen.findByText('ProductList {"categoryId":25,"categoryName":"Gaskets &amp; Seals"}')).toBeTruthy();
   });
@@ -76,7 +77,7 @@ describe('CategoriesScreen', () => {
     getCategories.mockResolvedValue(CATEGORIES);
     showCategories();
     await screen.findByText('CATEGORIES');
-    const thumbOf = (name: string) => screen.getByLabelText(name).findByType(Image);
+    const thumbOf = (name: string) => buttonWithText(name).findByType(Image);
     expect(thumbOf('Exhaust Manifolds').props.source).toEqual({ uri: 'https://x.test/16.png' });
     expect(thumbOf('Tubular Manifolds').props.source).toBe(LOGO);
     expect(thumbOf('Turbo Manifolds').props.source).toBe(LOGO);
@@ -93,7 +94,7 @@ describe('CategoriesScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(getCategories).toHaveBeenLastCalledWith(true);
-    expect(await screen.findByLabelText('Turbo Manifolds')).toBeTruthy();
+    expect(await findButtonWithText('Turbo Manifolds')).toBeTruthy();
   });
 
   it('shows the credentials message for a rejected key, and the new error after a failed retry', async () => {

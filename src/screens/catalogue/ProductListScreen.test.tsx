@@ -8,6 +8,7 @@ import { ProductListScreen } from './ProductListScreen';
 import { deferred } from '../../../testing/deferred';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct, sitePage } from '../../../testing/siteProducts';
+import { buttonWithText, findButtonWithText } from '../../../testing/buttonWithText';
 
 jest.mock('../../services/wooCommerceApi', () => ({
   WooCommerceAPI: { getProductsByCategoryPaged: jest.fn(), getAllProductsByCategory: jest.fn() },
@@ -52,7 +53,7 @@ describe('ProductListScreen paging', () => {
     servePages({ 1: sitePage(1, 20), 2: sitePage(21, 20), 3: sitePage(41, 5) });
     showList();
     expect(screen.getByText('Loading catalog...')).toBeTruthy();
-    expect(await screen.findByLabelText('Product 1')).toBeTruthy();
+    expect(await findButtonWithText('Product 1')).toBeTruthy();
     expect(screen.getByText('DIRECT-FIT CONVERTERS')).toBeTruthy();
 
     await reachEnd();
@@ -66,14 +67,14 @@ describe('ProductListScreen paging', () => {
   it('asks once while a page is on its way, however many end notices arrive', async () => {
     servePages({ 1: sitePage(1, 20) });
     showList();
-    await screen.findByLabelText('Product 1');
+    await findButtonWithText('Product 1');
     const second = deferred<unknown[]>();
     getPage.mockReturnValueOnce(second.promise);
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20']);
     // The footer spinner shows while the later page loads, under the products already there.
-    expect(screen.getByLabelText('Product 1')).toBeTruthy();
+    expect(buttonWithText('Product 1')).toBeTruthy();
     expect(screen.getByLabelText('Loading more products')).toBeTruthy();
     await act(async () => second.resolve(sitePage(21, 3)));
     expect(screen.queryByLabelText('Loading more products')).toBeNull();
@@ -83,7 +84,7 @@ describe('ProductListScreen paging', () => {
   it('stops after a full page followed by an empty one, keeping the grid', async () => {
     servePages({ 1: sitePage(1, 20), 2: [] });
     showList(24, 'Downpipes');
-    await screen.findByLabelText('Product 1');
+    await findButtonWithText('Product 1');
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['24:1:20', '24:2:20']);
@@ -113,7 +114,7 @@ describe('ProductListScreen paging', () => {
   it('keeps the products after a failed later page and asks for that page again', async () => {
     servePages({ 1: sitePage(1, 20), 2: new Error('Network request failed') });
     showList();
-    await screen.findByLabelText('Product 1');
+    await findButtonWithText('Product 1');
     await reachEnd();
     expect(grid().props.data).toHaveLength(20);
     expect(logError).toHaveBeenCalledWith(
@@ -153,16 +154,16 @@ describe('ProductListScreen cards', () => {
       ],
     });
     showList();
-    const card = await screen.findByLabelText('Manifold');
+    const card = await findButtonWithText('Manifold');
     expect(within(card).getByText('Stainless Steel & Gaskets')).toBeTruthy();
     expect(within(card).getByText('Read More')).toBeTruthy();
     expect(within(card).queryByText('OUT OF STOCK')).toBeNull();
     expect(card.findByType(Image).props.source).toEqual({ uri: 'https://x.test/m.png' });
 
-    const backOrder = screen.getByLabelText('Back Order');
+    const backOrder = buttonWithText('Back Order');
     expect(within(backOrder).getByText('OUT OF STOCK')).toBeTruthy();
     expect(backOrder.findByType(Image).props.source).toBe(PRODUCT_PLACEHOLDER);
-    expect(within(screen.getByLabelText('Gone')).getByText('OUT OF STOCK')).toBeTruthy();
+    expect(within(buttonWithText('Gone')).getByText('OUT OF STOCK')).toBeTruthy();
     // An empty short description gives no description line: name and "Read More" only.
     expect(backOrder).toHaveTextContent('OUT OF STOCKBack OrderRead More');
 
@@ -210,7 +211,7 @@ describe('ProductListScreen filters', () => {
 
   it('offers the whole category’s options and narrows the grid at once while the drawer is open', async () => {
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     expect(cardOrder()).toEqual([3, 1, 2, 4]);
 
     await openDrawer();
@@ -245,7 +246,7 @@ describe('ProductListScreen filters', () => {
 
   it('shows the empty view for a value that no loaded product carries', async () => {
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     await openDrawer();
     fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
     expect(screen.getByText('No products found')).toBeTruthy();
@@ -255,7 +256,7 @@ describe('ProductListScreen filters', () => {
 
   it('filters by the two independent price sliders; zero prices always pass; Clear All restores', async () => {
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     await openDrawer();
     await screen.findByText('Price ($80 – $300)');
 
@@ -280,7 +281,7 @@ describe('ProductListScreen filters', () => {
   it('shows no price section for a category without prices', async () => {
     getAll.mockResolvedValue([siteProduct(9, { price: '', attributes: attrs('Ford', null) })]);
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     await openDrawer();
     expect(await screen.findByLabelText('MAKE Ford')).toBeTruthy();
     expect(screen.queryByText(/^Price/)).toBeNull();
@@ -290,7 +291,7 @@ describe('ProductListScreen filters', () => {
   it('offers nothing after a failed preload, keeps the choices, and tries again on the next opening', async () => {
     getAll.mockRejectedValueOnce(new Error('HTTP error! status: 503'));
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     await openDrawer();
     await waitFor(() => expect(logError).toHaveBeenCalledWith('Filter preload error', expect.any(Error)));
     expect(screen.queryByText('MAKE')).toBeNull();
@@ -307,7 +308,7 @@ describe('ProductListScreen sort', () => {
   it('steps through the four orders with their labels', async () => {
     servePages({ 1: LOADED });
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     expect(screen.getByText('Featured')).toBeTruthy();
 
     const steps: [string, number[]][] = [
@@ -359,7 +360,7 @@ describe('ProductListScreen on a change of category', () => {
     act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
     expect(screen.getByText('Loading catalog...')).toBeTruthy();
     expect(screen.getByText('DOWNPIPES')).toBeTruthy();
-    expect(screen.queryByLabelText('Ford Kit')).toBeNull();
+    expect(screen.queryByText('Ford Kit')).toBeNull();
     await answer('24:1', DOWNPIPES);
 
     expect(screen.getByText('Price ↑')).toBeTruthy();
@@ -377,8 +378,8 @@ describe('ProductListScreen on a change of category', () => {
     act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
     await answer('24:1', sitePage(101, 20));
     await answer('22:1', LOADED);
-    expect(screen.getByLabelText('Product 101')).toBeTruthy();
-    expect(screen.queryByLabelText('Ford Kit')).toBeNull();
+    expect(buttonWithText('Product 101')).toBeTruthy();
+    expect(screen.queryByText('Ford Kit')).toBeNull();
     expect(grid().props.data).toHaveLength(20);
 
     // The late answer left paging alone: the next page asked is the new category's second.
@@ -392,7 +393,7 @@ describe('ProductListScreen on a change of category', () => {
     act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
     await answer('22:1', LOADED);
     expect(screen.getByText('Loading catalog...')).toBeTruthy();
-    expect(screen.queryByLabelText('Ford Kit')).toBeNull();
+    expect(screen.queryByText('Ford Kit')).toBeNull();
     await answer('24:1', DOWNPIPES);
     expect(cardOrder()).toEqual([31, 32, 33]);
   });
@@ -412,16 +413,16 @@ describe('ProductListScreen on a change of category', () => {
     servePages({ 1: LOADED });
     getAll.mockResolvedValue(WHOLE_CATEGORY);
     const { navigation } = showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     await openDrawer();
     fireEvent(await screen.findByLabelText('Lowest price'), 'valueChange', 150);
     expect(cardOrder()).toEqual([3, 4]);
     await closeWith('Apply Filters');
 
     act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     act(() => setRouteParams(navigation, { categoryId: 22, categoryName: 'Direct-Fit Converters' }));
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     // No price test until the category's preload has run again.
     expect(cardOrder()).toEqual([3, 1, 2, 4]);
     await openDrawer();
@@ -441,12 +442,12 @@ describe('ProductListScreen on a change of category', () => {
       return answer.promise;
     });
     const { navigation } = showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     await openDrawer();
     await closeWith('Cancel');
 
     act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     // The old preload is still out; the new category's own preload starts on the next opening.
     await openDrawer();
     expect(getAll.mock.calls).toEqual([[22], [24]]);

@@ -41,6 +41,7 @@ export function PriceSlider({ label, bounds, value, onChange }: Props) {
   return (
     <Slider
       accessibilityLabel={label}
+      accessible
       accessibilityRole="adjustable"
       accessibilityValue={{ min: bounds.min, max: bounds.max, now: value, text }}
       // React Native Web reads only the aria forms of the value.
