@@ -103,7 +103,7 @@ describe('account journeys', () => {
     assert.equal(await identifier.inputValue(), `  ${CUSTOMER.username} `);
 
     await signIn(page);
-    await button(page, 'Account Details, View your account details').click();
+    await shown(page.getByRole('button', { name: /^Account Details/ })).click();
     await text(page, 'Edit Account').waitFor();
     const email = field(page, 'Email address');
     assert.equal(await email.getAttribute('inputmode'), 'email');
@@ -142,7 +142,7 @@ describe('account journeys', () => {
     const { page } = journey;
     await page.getByTestId('tab-Account').click();
     await signIn(page);
-    await button(page, 'Account Details, View your account details').click();
+    await shown(page.getByRole('button', { name: /^Account Details/ })).click();
     await text(page, 'Edit Account').waitFor();
     assert.equal(await field(page, 'First name').inputValue(), 'Casey');
 
@@ -163,7 +163,7 @@ describe('account journeys', () => {
     // The reload restores the sign-in from storage; the form is read from the site again.
     await page.reload();
     await page.getByTestId('tab-Account').click();
-    await button(page, 'Account Details, View your account details').click();
+    await shown(page.getByRole('button', { name: /^Account Details/ })).click();
     await text(page, 'Edit Account').waitFor();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('input')).some((input) => input.value === 'Casey Ann'),
@@ -183,7 +183,7 @@ describe('account journeys', () => {
     const { page, site } = journey;
     await page.getByTestId('tab-Account').click();
     await signIn(page);
-    await button(page, 'Account Details, View your account details').click();
+    await shown(page.getByRole('button', { name: /^Account Details/ })).click();
     await text(page, 'Edit Account').waitFor();
     await site.fault({
       path: '/wp-json/wp/v2/users/me',
