@@ -22,8 +22,8 @@ interface SiteRecord {
 // Screens of other tabs and lower stack entries stay mounted out of sight: look inside the shown one.
 const categoriesScreen = (page: Page) => page.getByTestId('categories-screen').filter({ visible: true });
 const listScreen = (page: Page) => page.getByTestId('product-list-screen').filter({ visible: true });
-/** A category row is named by its name, then its parent's when it has one. */
-const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`);
+/** A category row is named by its texts: its name, then its parent's when it has one. */
+const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:$|\\s|(?=[A-Z]))`);
 // The filter drawer is a modal dialog, drawn over the whole app.
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 const viewScreen = (page: Page) => page.getByTestId('product-view-screen').filter({ visible: true });
