@@ -61,6 +61,12 @@ jest.mock('../screens/account/LoginScreen', () => ({
 jest.mock('../screens/account/AccountScreen', () => ({ AccountScreen: mockScreen() }));
 jest.mock('../screens/account/AccountDetailsScreen', () => ({ AccountDetailsScreen: mockScreen() }));
 
+// The container waits for the link the app was opened with before it draws the tabs.
+async function renderApp() {
+  render(<App />);
+  await screen.findByTestId('tab-Home');
+}
+
 const tab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
@@ -71,7 +77,7 @@ beforeEach(async () => {
 
 describe('tab presses', () => {
   it('starts on Home; pressing the current Home tab over a product shows the Home screen', async () => {
-    render(<App />);
+    await renderApp();
     expect(await screen.findByText('HomeMain {}')).toBeTruthy();
     press('open product');
     expect(await screen.findByText('ProductView {"productId":5}')).toBeTruthy();
@@ -81,7 +87,7 @@ describe('tab presses', () => {
 
   it('gives Search a new resetToken on every press, also when it is current', async () => {
     const now = jest.spyOn(clock, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
-    render(<App />);
+    await renderApp();
     await screen.findByText('HomeMain {}');
     tab('Search');
     expect(await screen.findByText('Search {"resetToken":1000}')).toBeTruthy();
@@ -91,7 +97,7 @@ describe('tab presses', () => {
   });
 
   it('opens a search result in the Home tab', async () => {
-    render(<App />);
+    await renderApp();
     await screen.findByText('HomeMain {}');
     tab('Search');
     press('open result');
@@ -99,7 +105,7 @@ describe('tab presses', () => {
   });
 
   it('returns Categories to its root from a product list', async () => {
-    render(<App />);
+    await renderApp();
     tab('Categories');
     press('open category');
     expect(await screen.findByText('ProductList {"categoryId":3,"categoryName":"Headers"}')).toBeTruthy();
@@ -108,7 +114,7 @@ describe('tab presses', () => {
   });
 
   it('keeps one root screen however often a tab is pressed', async () => {
-    render(<App />);
+    await renderApp();
     tab('Categories');
     for (let round = 0; round < 3; round += 1) {
       press('open category');
@@ -125,7 +131,7 @@ describe('tab presses', () => {
 
 describe('the Account tab and the sign-in state', () => {
   it('opens Login when signed out, and the Account screen after a sign-in there', async () => {
-    render(<App />);
+    await renderApp();
     tab('Account');
     expect(await screen.findByText('Login {}')).toBeTruthy();
     press('sign in');
@@ -136,7 +142,7 @@ describe('the Account tab and the sign-in state', () => {
   });
 
   it('switches to the Account tab after a sign-in inside the Home tab', async () => {
-    render(<App />);
+    await renderApp();
     await screen.findByText('HomeMain {}');
     press('open login');
     expect(await screen.findByText('Login {}')).toBeTruthy();
@@ -154,7 +160,7 @@ describe('the Account tab and the sign-in state', () => {
       await gate;
       return read(key);
     });
-    render(<App />);
+    await renderApp();
     tab('Account');
     expect(await screen.findByText('Login {}')).toBeTruthy();
     await act(async () => finishRestore());

@@ -2,6 +2,7 @@ import { isPresent } from './cacheManager';
 import { MENU_URL, PAGE_URL } from './config';
 import type { MenuItem, PageDocument } from './contentTypes';
 import { httpRequest } from './http';
+import { isPageKey } from './pageKey';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -19,10 +20,8 @@ export interface PageOptions {
   force?: boolean;
 }
 
-// The key is one path segment. Percent-encoding keeps "/", "?" and "#" inside it, but "." and ".."
-// are dot segments even when encoded (URL parsers resolve them), and "" names the parent route.
 function pagePath(key: string): string {
-  if (key === '' || key === '.' || key === '..') throw new Error('Invalid page key');
+  if (!isPageKey(key)) throw new Error('Invalid page key');
   return `${PAGE_URL}/${encodeURIComponent(key)}`;
 }
 
