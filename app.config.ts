@@ -6,6 +6,10 @@ const { resolveSettings } = requireTs(
   './src/services/settings.ts',
   __filename,
 ) as typeof import('./src/services/settings');
+const { APP_PATH_PREFIXES, APP_SCHEME } = requireTs(
+  './src/navigation/linkPaths.ts',
+  __filename,
+) as typeof import('./src/navigation/linkPaths');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws with a message naming the bad setting, which stops the dev server or the build.
@@ -18,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     // vantreo://product/501 and the other app addresses (src/navigation/linking.ts).
-    scheme: 'vantreo',
+    scheme: APP_SCHEME,
     icon: './src/assets/images/logo/logo.png',
     userInterfaceStyle: 'dark',
     backgroundColor: '#000000',
@@ -38,8 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 };
 
 // The app's paths on the link host, verified against the host's /.well-known/assetlinks.json.
-const APP_PATH_PREFIXES = ['/product/', '/category/', '/categories', '/search', '/page/', '/contact', '/login', '/account'];
-
 function appLinkFilter(host: string) {
   return {
     action: 'VIEW',

@@ -51,7 +51,10 @@ const ADDRESSES: [pattern: string, build: Builder][] = [
     },
   ],
   ['search', (_, query) => tab('Search', undefined, query.q ? { q: query.q } : undefined)],
-  ['page/:pageKey', ([key]) => (key !== undefined && isPageKey(key) ? onHome({ name: 'DynamicPage', params: { pageKey: key } }) : null)],
+  [
+    'page/:pageKey',
+    ([key]) => (key !== undefined && isPageKey(key) ? onHome({ name: 'DynamicPage', params: { pageKey: key } }) : null),
+  ],
   ['contact', () => onHome({ name: 'Contact' })],
   ['login', () => tab('Account', [{ name: 'Login' }])],
   // Signed out, the Account stack holds only Login: it keeps these aside until the sign-in.

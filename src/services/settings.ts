@@ -113,9 +113,12 @@ function readLinkOrigin(raw: string): string {
   } catch {
     throw new SettingsError('APP_LINK_ORIGIN is not a valid address: set it to an origin such as https://example.com');
   }
-  if (url.protocol !== 'https:') throw new SettingsError('APP_LINK_ORIGIN must use https: the phones verify links only there');
+  if (url.protocol !== 'https:')
+    throw new SettingsError('APP_LINK_ORIGIN must use https: the phones verify links only there');
   if (url.username || url.password || url.pathname !== '/' || url.search || url.hash || /[?#]/.test(raw)) {
-    throw new SettingsError('APP_LINK_ORIGIN must be an origin alone, such as https://example.com, without a path, query or fragment');
+    throw new SettingsError(
+      'APP_LINK_ORIGIN must be an origin alone, such as https://example.com, without a path, query or fragment',
+    );
   }
   return url.origin;
 }

@@ -1,7 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { links } from '../../services/platform/links';
+import { logger } from '../../services/platform/logger';
 
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
+import { contactLink } from './contactLink';
 import { headingIcon } from './headingIcon';
 import { textOf } from './siteValues';
 
@@ -19,6 +23,8 @@ export function TextSection(props: Props) {
   if (!text) return null;
   const icon = headingIcon(heading);
   const Icon = icon ? ICONS[icon] : null;
+  // An e-mail address or phone number opens the mail or phone app.
+  const link = contactLink(icon, text);
   return (
     <View style={styles.column}>
       {heading ? (
@@ -33,7 +39,18 @@ export function TextSection(props: Props) {
           </Text>
         </View>
       ) : null}
-      <Text style={styles.text}>{text}</Text>
+      {link ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={text}
+          onPress={() => links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={[styles.text, styles.link]}>{text}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
     </View>
   );
 }
@@ -50,4 +67,6 @@ const styles = StyleSheet.create({
   headingBlock: { alignItems: 'center', marginBottom: spacing.md, gap: spacing.sm },
   heading: { color: colors.gold, fontSize: 20, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   text: { color: colors.white, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  link: { color: colors.gold, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -12,6 +13,7 @@ import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
+import { ShareButton } from './productView/ShareButton';
 import { useProduct } from './productView/useProduct';
 
 const PADDING = spacing.lg;
@@ -26,6 +28,7 @@ export function ProductViewScreen() {
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
   const { product, loading } = useProduct(productId);
+  useScreenTitle(product?.name);
 
   if (loading) {
     return (
@@ -46,6 +49,7 @@ export function ProductViewScreen() {
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
           <Text style={styles.name}>{product.name}</Text>
+          <ShareButton name={product.name} productId={productId} />
           {typeof product.description === 'string' && product.description !== '' ? (
             <HtmlContent
               html={product.description}

@@ -1,7 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { titled } from '../../navigation/documentTitle';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
@@ -16,6 +18,7 @@ export function DynamicPageScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'DynamicPage'>>();
   const pageKey = route.params?.pageKey ?? '';
   const { page, loading, error, reload } = useDynamicPage(pageKey);
+  useScreenTitle(titled(textOf(page?.title) || pageKey));
 
   if (loading) return <BrandedLoader message="Loading page..." />;
 
