@@ -83,7 +83,7 @@ async function coldStart(browser: Browser, appOrigin: string, site: DemoSite, la
 
 function median(figures: number[]): number {
   const sorted = [...figures].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function report(label: string, runs: ColdStart[]): void {
@@ -91,7 +91,7 @@ function report(label: string, runs: ColdStart[]): void {
   const sorted = [...shown].sort((a, b) => a - b);
   process.stdout.write(
     `${label}: first home section median ${Math.round(median(shown))} ms ` +
-      `(min ${Math.round(sorted[0])}, max ${Math.round(sorted[sorted.length - 1])}, runs ${runs.length}); ` +
+      `(min ${Math.round(sorted[0]!)}, max ${Math.round(sorted[sorted.length - 1]!)}, runs ${runs.length}); ` +
       `tab bar median ${Math.round(median(runs.map((run) => run.tabBarMs)))} ms\n`,
   );
   const counts = runs.map((run) => run.siteRequests.length);

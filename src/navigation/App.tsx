@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../services/auth/AuthProvider';
 import { APP_LINK_ORIGIN } from '../services/config';
+import { AuthProvider } from '../state/AuthProvider';
 import { colors } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { isPageKey } from '../services/pageKey';
+import { addressId, addressPageKey } from '../services/parse/address';
 import { APP_SCHEME } from './linkPaths';
 import type { TabParamList } from './routes';
 
@@ -16,13 +16,6 @@ const tab = (name: keyof TabParamList, routes?: LinkRoute[], params?: Record<str
 const onHome = (route: LinkRoute) => tab('Home', [{ name: 'HomeMain' }, route]);
 const onCategories = (route: LinkRoute) => tab('Categories', [{ name: 'CategoriesMain' }, route]);
 
-/** A catalogue id in an address: decimal digits alone, no sign, no leading zero, a safe integer. */
-export function parseLinkId(segment: string | undefined): number | null {
-  if (segment === undefined || !/^[1-9][0-9]{0,15}$/.test(segment)) return null;
-  const id = Number(segment);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 type Query = Record<string, string>;
 type Builder = (args: string[], query: Query) => LinkState | null;
 
@@ -36,7 +29,7 @@ const ADDRESSES: [pattern: string, build: Builder][] = [
   [
     'category/:categoryId',
     ([id], query) => {
-      const categoryId = parseLinkId(id);
+      const categoryId = addressId(id);
       // Without a name the grid takes its title from the categories.
       return categoryId === null
         ? null
@@ -46,14 +39,17 @@ const ADDRESSES: [pattern: string, build: Builder][] = [
   [
     'product/:productId',
     ([id]) => {
-      const productId = parseLinkId(id);
+      const productId = addressId(id);
       return productId === null ? null : onHome({ name: 'ProductView', params: { productId } });
     },
   ],
   ['search', (_, query) => tab('Search', undefined, query.q ? { q: query.q } : undefined)],
   [
     'page/:pageKey',
-    ([key]) => (key !== undefined && isPageKey(key) ? onHome({ name: 'DynamicPage', params: { pageKey: key } }) : null),
+    ([key]) => {
+      const pageKey = addressPageKey(key);
+      return pageKey === null ? null : onHome({ name: 'DynamicPage', params: { pageKey } });
+    },
   ],
   ['contact', () => onHome({ name: 'Contact' })],
   ['login', () => tab('Account', [{ name: 'Login' }])],

@@ -1,25 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { contactLink } from '../../lib/contactLink';
+import { headingIcon } from '../../lib/headingIcon';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
-
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
-import { contactLink } from './contactLink';
-import { headingIcon } from './headingIcon';
-import { textOf } from './siteValues';
 
 interface Props {
-  heading?: unknown;
-  text?: unknown;
+  heading: string;
+  text: string;
 }
 
 const ICON_SIZE = 50;
 const ICONS = { email: EmailIcon, phone: PhoneIcon, address: MapIcon } as const;
 
-export function TextSection(props: Props) {
-  const heading = textOf(props.heading);
-  const text = textOf(props.text);
+export function TextSection({ heading, text }: Props) {
   if (!text) return null;
   const icon = headingIcon(heading);
   const Icon = icon ? ICONS[icon] : null;

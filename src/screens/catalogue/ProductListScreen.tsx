@@ -7,6 +7,7 @@ import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { colors, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
 import { EmptyProducts } from './productList/EmptyProducts';
@@ -28,7 +29,7 @@ const NEXT_PAGE_THRESHOLD = 0.4;
 
 const keyOf = (product: NormalizedProduct) => String(product.id);
 
-export function ProductListScreen() {
+function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { categoryId, categoryName: givenName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
   const categoryName = categoryDisplayName(useCategoryName(categoryId, givenName));
@@ -126,6 +127,8 @@ export function ProductListScreen() {
     </View>
   );
 }
+
+export const ProductListScreen = withScreenBoundary(ProductListScreenView, 'Products unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
