@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { credentialStore } from '../services/platform/credentialStore';
 import { clock } from '../services/platform/clock';
@@ -49,6 +50,7 @@ jest.mock('../screens/catalogue/SearchScreen', () => ({
   })),
 }));
 jest.mock('../screens/content/DynamicPageScreen', () => ({ DynamicPageScreen: mockScreen() }));
+jest.mock('../screens/content/NotFoundScreen', () => ({ NotFoundScreen: mockScreen() }));
 jest.mock('../screens/content/ContactPageScreen', () => ({ ContactPageScreen: mockScreen() }));
 jest.mock('../screens/account/LoginScreen', () => ({
   LoginScreen: mockScreen((nav) => ({
@@ -166,5 +168,38 @@ describe('the Account tab and the sign-in state', () => {
     await act(async () => finishRestore());
     expect(await screen.findByText('AccountMain {}')).toBeTruthy();
     spy.mockRestore();
+  });
+});
+
+describe('opened from a link', () => {
+  const openedWith = (url: string) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['vantreo://product/501', 'ProductView {"productId":501}'],
+    ['vantreo://category/24?name=Headers', 'ProductList {"categoryId":24,"categoryName":"Headers"}'],
+    ['vantreo://page/about-us', 'DynamicPage {"pageKey":"about-us"}'],
+    ['vantreo://product/abc', 'NotFound {"address":"/product/abc"}'],
+  ])('%s shows %s', async (url, shown) => {
+    openedWith(url);
+    render(<App />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('asks a signed-out user to sign in for an account address, then shows that address', async () => {
+    openedWith('vantreo://account/details');
+    await renderApp();
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(screen.queryByText('AccountDetails {}')).toBeNull();
+    press('sign in');
+    expect(await screen.findByText('AccountDetails {}')).toBeTruthy();
+  });
+
+  it('shows an account address once the stored sign-in is restored', async () => {
+    await AsyncStorage.setItem('USER', JSON.stringify({ id: 1, email: 'a@b.test', name: 'A B', role: 'customer' }));
+    await credentialStore.setItem('TOKEN', 'tok');
+    openedWith('vantreo://account/details');
+    await renderApp();
+    expect(await screen.findByText('AccountDetails {}')).toBeTruthy();
   });
 });

@@ -39,7 +39,7 @@ export function TextSection({ heading, text }: Props) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={text}
-          onPress={() => links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
+          onPress={() => void links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={[styles.text, styles.link]}>{text}</Text>
