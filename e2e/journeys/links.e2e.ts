@@ -105,7 +105,8 @@ describe('every screen has its address', () => {
     await titleIs(page, 'Account Details — Vantreo');
   });
 
-  for (const address of ['/checkout', `/product/${PRODUCT.id}x`, '/page/%2E%2E']) {
+  // (A dot page key cannot be typed here: the browser resolves "/page/.." itself.)
+  for (const address of ['/checkout', `/product/${PRODUCT.id}x`, '/category/-24']) {
     it(`shows Page not found for ${address}, asking the site nothing for it, with a way Home`, async () => {
       const { page } = journey;
       const before = (await journey.site.requests()).length;
@@ -142,11 +143,14 @@ describe('sharing and contact links stay on this machine', () => {
 
   it('copies the product link where the browser has no Web Share, and says so', async () => {
     const { page } = journey;
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
     await journey.open(`/product/${PRODUCT.id}`);
     await shown(page, 'product-view-screen').getByRole('button', { name: 'Share' }).click();
     await shown(page, 'product-view-screen').getByText('Link copied', { exact: true }).waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${journey.appOrigin}/product/${PRODUCT.id}`);
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${journey.appOrigin}/product/${PRODUCT.id}`,
+    );
   });
 
   it('hands the name and link to the Web Share API where the browser has it', async () => {
@@ -154,18 +158,21 @@ describe('sharing and contact links stay on this machine', () => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { __shared: shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        value: async (data: unknown) => void shared.push(data),
-        configurable: true,
-      });
+      // Assigned, not written in the literal: the test's compiler names functions in literals with a
+      // helper the page does not have.
+      const descriptor: PropertyDescriptor = { configurable: true };
+      descriptor.value = (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      };
+      Object.defineProperty(navigator, 'share', descriptor);
     });
     await journey.open(`/product/${PRODUCT.id}`);
     await shown(page, 'product-view-screen').getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
-    assert.deepEqual(
-      await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
-      [{ title: PRODUCT.name, url: `${journey.appOrigin}/product/${PRODUCT.id}` }],
-    );
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared), [
+      { title: PRODUCT.name, url: `${journey.appOrigin}/product/${PRODUCT.id}` },
+    ]);
   });
 
   it('opens the contact e-mail address and phone number as mailto: and tel: links', async () => {
@@ -174,6 +181,7 @@ describe('sharing and contact links stay on this machine', () => {
     await titleIs(page, 'Contact Us — Vantreo');
     await page.getByRole('link', { name: 'sales@vantreo.test' }).filter({ visible: true }).click();
     await page.getByRole('link', { name: '+1 (555) 010-4477' }).filter({ visible: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), [
       'mailto:sales@vantreo.test',
       'tel:+15550104477',

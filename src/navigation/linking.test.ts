@@ -17,7 +17,11 @@ describe('the address table', () => {
     ['/', 'Home>HomeMain', undefined],
     ['/categories', 'Categories>CategoriesMain', undefined],
     ['/category/24?name=Downpipes', 'Categories>ProductList', { categoryId: 24, categoryName: 'Downpipes' }],
-    ['/category/24?name=Gaskets%20%26%20Seals', 'Categories>ProductList', { categoryId: 24, categoryName: 'Gaskets & Seals' }],
+    [
+      '/category/24?name=Gaskets%20%26%20Seals',
+      'Categories>ProductList',
+      { categoryId: 24, categoryName: 'Gaskets & Seals' },
+    ],
     ['/category/24', 'Categories>ProductList', { categoryId: 24, categoryName: '' }],
     ['/product/501', 'Home>ProductView', { productId: 501 }],
     ['/search?q=emx-4417', 'Search', { q: 'emx-4417' }],

@@ -83,7 +83,8 @@ function readQuery(search: string): Query | null {
 /** A wrong address, kept as the user gave it but always as a path on this origin. */
 function notFound(segments: string[]): LinkState {
   // Re-encoded, so no segment can name another origin ("\\", "//") or climb (".", "..").
-  const encode = (text: string) => (text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text));
+  const encode = (text: string) =>
+    text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
   const address = '/' + segments.map((segment) => encode(decode(segment) ?? segment)).join('/');
   return onHome({ name: 'NotFound', params: { address } });
 }
