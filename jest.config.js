@@ -15,6 +15,8 @@ const drawn = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A global option: Jest does not read it from a project, so jest/common.js's value alone has no effect.
+  testTimeout: 30000,
   projects: [
     { ...common, displayName: 'services', preset: 'jest-expo', roots: ['<rootDir>/src/services'] },
     { ...common, preset: 'jest-expo/ios', transform: babelFor('ios'), roots: drawn },
