@@ -2,9 +2,6 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const common = {
-  // A cold cache transforms the HTML renderer's sources inside the first test that draws it, which
-  // on a busy machine takes longer than Jest's 5 s default.
-  testTimeout: 30000,
   // Reanimated 4 needs the worklets resolver, or its native part is reported missing.
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setupEnv.ts'],
