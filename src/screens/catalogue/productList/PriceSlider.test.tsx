@@ -31,3 +31,12 @@ describe('PriceSlider', () => {
     expect(onChange).toHaveBeenCalledWith(expected);
   });
 });
+
+describe('PriceSlider over a very wide range', () => {
+  it('draws, and rounds a drag to whole dollars', () => {
+    const onChange = jest.fn();
+    render(<PriceSlider label="Highest price" bounds={{ min: 0, max: 1e12 }} value={1e12} onChange={onChange} />);
+    fireEvent(screen.getByRole('adjustable', { name: 'Highest price' }), 'valueChange', 1234.6);
+    expect(onChange).toHaveBeenCalledWith(1235);
+  });
+});

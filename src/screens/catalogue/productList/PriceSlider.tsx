@@ -56,9 +56,11 @@ export function PriceSlider({ label, bounds, value, onChange }: Props) {
       style={styles.slider}
       minimumValue={bounds.min}
       maximumValue={bounds.max}
-      step={STEP}
+      // The slider lists every step of a stepped range up front: a site price of millions would
+      // make an array too long to allocate. Unstepped, it lists a fixed few; the drag is rounded here.
+      step={0}
       value={value}
-      onValueChange={onChange}
+      onValueChange={(dragged) => onChange(Math.min(bounds.max, Math.max(bounds.min, Math.round(dragged))))}
       minimumTrackTintColor={colors.gold}
       maximumTrackTintColor={colors.greyLight}
       thumbTintColor={colors.gold}
