@@ -188,4 +188,20 @@ describe('every journey with the keyboard alone', () => {
     assert.match(await alert, /Thank you for your message/);
     assert.equal((await journey.site.messages()).length, before + 1);
   });
+
+  it('pauses the banner from the keyboard, and moves nothing by itself under reduced motion', async () => {
+    const { page } = journey;
+    await tabTo(tab('Home'), 'the Home tab');
+    await page.keyboard.press('Enter');
+    await tabTo(named('Pause Banner slides'), "the banner's pause button");
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Play Banner slides', exact: true }).waitFor();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Pause Banner slides', exact: true }).waitFor();
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: 'Pause Banner slides', exact: true }).waitFor({ state: 'detached' });
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.getByRole('button', { name: 'Pause Banner slides', exact: true }).waitFor();
+  });
 });
