@@ -1,7 +1,7 @@
 import { isPresent } from './cacheManager';
 import { MENU_URL, PAGE_URL } from './config';
 import type { MenuItem, PageDocument } from './contentTypes';
-import { UnreadableAnswerError } from './errors';
+import { isConnectionFailure, UnreadableAnswerError } from './errors';
 import { httpRequest, parseJson } from './http';
 import { isRecord } from './parse/fields';
 import { parseMenu } from './parse/menu';
@@ -71,8 +71,20 @@ async function readStored<T>(storeKey: string, parse: (value: unknown) => T | nu
   return parsed;
 }
 
-/** A page document by key, or null. Fresh from the site unless `force` is false and a copy is stored. */
-export async function getPage(key: string, options?: PageOptions): Promise<PageDocument | null> {
+// Copies given in place of a fresh answer the site could not send: shown, but marked as possibly out of date.
+const staleCopies = new WeakSet<object>();
+
+/** Whether an answer is a stored copy given because the site could not be reached. */
+export function isStale(answer: object | null | undefined): boolean {
+  return answer !== null && answer !== undefined && staleCopies.has(answer);
+}
+
+/**
+ * A page document by key. Fresh from the site unless `force` is false and a copy is stored. When
+ * the site cannot be reached, the stored copy stands in (marked stale); with none, or for any other
+ * failure, the failure goes to the caller, so a page that could not be had never reads as an empty one.
+ */
+export async function getPage(key: string, options?: PageOptions): Promise<PageDocument> {
   const storeKey = 'page_' + key;
   const force = options?.force ?? true;
   try {
@@ -83,7 +95,14 @@ export async function getPage(key: string, options?: PageOptions): Promise<PageD
     return stored;
   } catch (error) {
     logger.info('Page fetch error', error);
-    return null;
+    if (isConnectionFailure(error)) {
+      const stored = await readStored(storeKey, parsePage).catch(() => null);
+      if (stored !== null) {
+        staleCopies.add(stored);
+        return stored;
+      }
+    }
+    throw error;
   }
 }
 

@@ -55,3 +55,25 @@ function namesSecret(error: unknown): boolean {
 export function withoutSecrets(error: unknown): Error {
   return namesSecret(error) ? new Error('Network request failed') : asError(error);
 }
+
+/** What every screen says when the site could not be reached at all. */
+export const CONNECTION_MESSAGE = "Can't reach Vantreo. Check your connection and try again.";
+
+// What the engines say when no answer came: browsers, React Native, Node's fetch, the time-out here.
+const NO_ANSWER =
+  /failed to fetch|network request failed|networkerror|load failed|fetch failed|timed out|internet connection appears to be offline|ECONN(REFUSED|RESET)|socket hang up/i;
+const NO_ANSWER_NAMES = new Set(['HttpTimeoutError', 'AbortError', 'TimeoutError']);
+
+/** Whether a failure means no answer came from the site (no network, a dropped connection, a time-out). */
+export function isConnectionFailure(failure: unknown): boolean {
+  if (failure === null || failure === undefined) return false;
+  const name = isErrorLike(failure) && typeof (failure as { name?: unknown }).name === 'string' ? (failure as { name: string }).name : '';
+  if (NO_ANSWER_NAMES.has(name)) return true;
+  return NO_ANSWER.test(messageText(failure));
+}
+
+/** A failure's text for a person: the connection message when no answer came, else its own text or `fallback`. */
+export function userMessage(failure: unknown, fallback: string): string {
+  if (isConnectionFailure(failure)) return CONNECTION_MESSAGE;
+  return asError(failure).message || fallback;
+}
