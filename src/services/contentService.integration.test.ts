@@ -52,12 +52,12 @@ describe('getPage against the demo site', () => {
   });
 
   it('keeps a key holding "/" and ".." in the page route, where the site finds no such page', async () => {
-    await expect(getPage('../menu')).resolves.toBeNull();
+    await expect(getPage('../menu')).rejects.toThrow('HTTP error! status: 404');
     expect(await loggedUrls()).toEqual([`${CONTENT}/page/..%2Fmenu?_=${T0}`]);
     expect(infoLog).toHaveBeenCalledWith('Page fetch error', new Error('HTTP error! status: 404'));
   });
 
-  it('gives null and stores nothing for a success answer with code set', async () => {
+  it('fails and stores nothing for a success answer with code set', async () => {
     await site().fault({
       path: `${CONTENT}/page/contact`,
       status: 200,
@@ -65,7 +65,7 @@ describe('getPage against the demo site', () => {
       body: JSON.stringify({ code: 'rest_no_route', message: 'No route was found', data: { status: 404 } }),
       times: 1,
     });
-    await expect(getPage(PAGES.contact)).resolves.toBeNull();
+    await expect(getPage(PAGES.contact)).rejects.toThrow('No route was found');
     expect(infoLog).toHaveBeenCalledWith('Page fetch error', new Error('No route was found'));
     expect(await AsyncStorage.getItem('page_contact')).toBeNull();
   });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MENU_URL, PAGE_URL } from './config';
 import { defaultMenu, getMenu, getPage } from './contentService';
-import { setFetch } from './http';
+import { isStale } from './staleCopies';
+import { HttpTimeoutError, setFetch } from './http';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -77,7 +78,7 @@ describe('getPage', () => {
 
   it.each(['', '.', '..'])('refuses the key %p, which would name another route, without a request', async (key) => {
     const requests = serveFake(() => ({ body: page('P') }));
-    await expect(getPage(key)).resolves.toBeNull();
+    await expect(getPage(key)).rejects.toThrow('Invalid page key');
     expect(requests).toHaveLength(0);
     expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.any(Error));
   });
@@ -157,13 +158,12 @@ describe('getPage', () => {
       'HTTP error! status: 404',
     ],
     ['a body that is not JSON', { status: 200, text: '<html></html>' }, 'The response body is not valid JSON'],
-    ['no connection', new TypeError('Network request failed'), 'Network request failed'],
   ])(
-    'gives null for %s, logs "Page fetch error" at plain level and keeps the store',
+    'fails with %s, logs "Page fetch error" at plain level and keeps the store',
     async (_case, answer, message) => {
       await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
       serveFake(() => answer);
-      await expect(getPage('home')).resolves.toBeNull();
+      await expect(getPage('home')).rejects.toThrow(message);
       expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
       expect(errorLog).not.toHaveBeenCalled();
       expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
@@ -178,10 +178,24 @@ describe('getPage', () => {
     await expect(getPage('home')).resolves.toEqual({ title: 'T', sections: [] });
   });
 
-  it('gives null when the store refuses the page after a good fetch', async () => {
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    ['a time-out', new HttpTimeoutError(15000)],
+  ])('gives the stored copy, marked stale, for %s; with none stored, the failure', async (_case, failure) => {
+    serveFake(() => failure);
+    await expect(getPage('home')).rejects.toBe(failure);
+    await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
+    const kept = await getPage('home');
+    expect(kept).toEqual(page('Kept'));
+    expect(isStale(kept)).toBe(true);
+    serveFake(() => ({ body: page('Fresh') }));
+    expect(isStale(await getPage('home'))).toBe(false);
+  });
+
+  it('fails when the store refuses the page after a good fetch', async () => {
     serveFake(() => ({ body: page('Home') }));
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
-    await expect(getPage('home')).resolves.toBeNull();
+    await expect(getPage('home')).rejects.toThrow('disk full');
     expect(logLines(infoLog)).toEqual(['Page fetch error']);
   });
 });

@@ -7,6 +7,7 @@ import { isRecord } from './parse/fields';
 import { parseMenu } from './parse/menu';
 import { parsePage } from './parse/pages';
 import { clock } from './platform/clock';
+import { markStale } from './staleCopies';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 
@@ -71,14 +72,6 @@ async function readStored<T>(storeKey: string, parse: (value: unknown) => T | nu
   return parsed;
 }
 
-// Copies given in place of a fresh answer the site could not send: shown, but marked as possibly out of date.
-const staleCopies = new WeakSet<object>();
-
-/** Whether an answer is a stored copy given because the site could not be reached. */
-export function isStale(answer: object | null | undefined): boolean {
-  return answer !== null && answer !== undefined && staleCopies.has(answer);
-}
-
 /**
  * A page document by key. Fresh from the site unless `force` is false and a copy is stored. When
  * the site cannot be reached, the stored copy stands in (marked stale); with none, or for any other
@@ -97,10 +90,7 @@ export async function getPage(key: string, options?: PageOptions): Promise<PageD
     logger.info('Page fetch error', error);
     if (isConnectionFailure(error)) {
       const stored = await readStored(storeKey, parsePage).catch(() => null);
-      if (stored !== null) {
-        staleCopies.add(stored);
-        return stored;
-      }
+      if (stored !== null) return markStale(stored);
     }
     throw error;
   }

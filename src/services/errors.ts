@@ -67,8 +67,8 @@ const NO_ANSWER_NAMES = new Set(['HttpTimeoutError', 'AbortError', 'TimeoutError
 /** Whether a failure means no answer came from the site (no network, a dropped connection, a time-out). */
 export function isConnectionFailure(failure: unknown): boolean {
   if (failure === null || failure === undefined) return false;
-  const name = isErrorLike(failure) && typeof (failure as { name?: unknown }).name === 'string' ? (failure as { name: string }).name : '';
-  if (NO_ANSWER_NAMES.has(name)) return true;
+  const name: unknown = typeof failure === 'object' && 'name' in failure ? failure.name : undefined;
+  if (typeof name === 'string' && NO_ANSWER_NAMES.has(name)) return true;
   return NO_ANSWER.test(messageText(failure));
 }
 
