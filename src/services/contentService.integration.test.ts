@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PAGES } from '../../demo-site/src/seed/fixtures';
 import { getMenu, getPage } from './contentService';
+import { isConnectionFailure } from './errors';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
@@ -97,9 +98,10 @@ describe('getMenu against the demo site', () => {
     await expect(getMenu()).resolves.toEqual(first);
   });
 
-  it('gives an empty list on the first run when the connection drops, and stores nothing', async () => {
+  it('fails as a connection failure on the first run when the connection drops, and stores nothing', async () => {
     await site().fault({ path: `${CONTENT}/menu`, drop: true, times: 1 });
-    await expect(getMenu()).resolves.toEqual([]);
+    const failure = await getMenu().catch((error: unknown) => error);
+    expect(isConnectionFailure(failure)).toBe(true);
     expect(await AsyncStorage.getItem('app_menu')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { MENU_URL, PAGE_URL } from './config';
 import { defaultMenu, getMenu, getPage } from './contentService';
 import { isStale } from './staleCopies';
 import { HttpTimeoutError, setFetch } from './http';
+import { UNREADABLE_ANSWER } from './errors';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -218,9 +219,9 @@ describe('getMenu', () => {
     ['an error record', { code: 'rest_forbidden', message: 'Sorry' }],
     ['null', null],
     ['a text', 'menu'],
-  ])('gives an empty list for %s on the first run, whatever the status, and stores nothing', async (_case, body) => {
+  ])('fails for %s on the first run, whatever the status, and stores nothing', async (_case, body) => {
     serveFake(() => ({ status: 500, body }));
-    await expect(getMenu()).resolves.toEqual([]);
+    await expect(getMenu()).rejects.toThrow(UNREADABLE_ANSWER);
     expect(await AsyncStorage.getItem('app_menu')).toBeNull();
     serveFake(() => ({ body: menu('About') }));
     await expect(getMenu()).resolves.toEqual(menu('About'));
@@ -235,12 +236,12 @@ describe('getMenu', () => {
     ['no connection', new TypeError('Network request failed')],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
   ])(
-    'gives an empty list for %s on the first run, stores nothing, logs nothing, and tries again next time',
+    'fails for %s on the first run, stores nothing, logs nothing, and tries again next time',
     async (_case, answer) => {
       const requests = serveFake(() => answer);
-      await expect(getMenu()).resolves.toEqual([]);
+      await expect(getMenu()).rejects.toThrow();
       expect(await AsyncStorage.getItem('app_menu')).toBeNull();
-      await expect(getMenu()).resolves.toEqual([]);
+      await expect(getMenu()).rejects.toThrow();
       expect(requests).toHaveLength(2);
       expect(infoLog).not.toHaveBeenCalled();
     },

@@ -19,6 +19,12 @@ export const defaultMenu: readonly MenuItem[] = Object.freeze([
   Object.freeze({ label: 'My Account', type: 'screen', value: 'Account', children: [] }),
 ]);
 
+/** What the drawer offers in place of the site's menu when that cannot be had: the pages a customer must still reach. */
+export const fallbackMenu: readonly MenuItem[] = Object.freeze([
+  Object.freeze({ label: 'Contact Us', type: 'screen', value: 'Contact', children: [] }),
+  Object.freeze({ label: 'About Us', type: 'page', value: 'about-us', children: [] }),
+]);
+
 export interface PageOptions {
   /** Fetch from the site even when a stored copy exists; true when left out. */
   force?: boolean;
@@ -114,18 +120,17 @@ async function refreshMenu(): Promise<void> {
   }
 }
 
-/** The site's menu, from the stored copy (refreshed in the background) or the site; an empty list when none can be had. */
+/**
+ * The site's menu, from the stored copy (refreshed in the background) or the site. With no stored
+ * copy and no menu from the site, the failure goes to the caller, so it is never shown as an empty menu.
+ */
 export async function getMenu(): Promise<MenuItem[]> {
-  try {
-    const stored = await readStored(MENU_KEY, parseMenu);
-    if (stored !== null) {
-      void refreshMenu();
-      return stored;
-    }
-    const menu = await fetchMenu(false);
-    await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
-    return menu;
-  } catch {
-    return [];
+  const stored = await readStored(MENU_KEY, parseMenu).catch(() => null);
+  if (stored !== null) {
+    void refreshMenu();
+    return stored;
   }
+  const menu = await fetchMenu(false);
+  await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
+  return menu;
 }

@@ -17,6 +17,7 @@ jest.mock('../../services/contentService', () => ({
   getPage: jest.fn(),
   getMenu: jest.fn(),
   defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account', children: [] }],
+  fallbackMenu: jest.requireActual('../../services/contentService').fallbackMenu,
 }));
 
 const HOME = {
@@ -247,13 +248,12 @@ describe('HomeScreen side menu', () => {
     expect(await screen.findByText('Login {}')).toBeTruthy();
   });
 
-  it('stays open over the screen a drawer entry opens', async () => {
+  it('closes before the screen a drawer entry opens', async () => {
     site.menus.mockResolvedValue([{ label: 'About Us', type: 'page', value: 'about-us' }]);
     await renderHome();
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'About Us' }));
     expect(await screen.findByText('DynamicPage {"pageKey":"about-us"}')).toBeTruthy();
-    // The home screen is now behind the opened page, but its menu is still open over it.
-    expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull();
   });
 });

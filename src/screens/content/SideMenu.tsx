@@ -41,7 +41,7 @@ export function SideMenu({ visible, opening, navigation, isLoggedIn, onClose, on
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-            <DrawerMenu key={opening} navigation={navigation} />
+            <DrawerMenu key={opening} navigation={navigation} onChoose={onClose} />
           </ScrollView>
           <View style={styles.footer}>
             <Pressable
