@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiErrorState } from '../../../components/ApiErrorState';
 import { colors, radius, spacing } from '../../../theme';
 import type { FilterOptions } from './filterOptions';
 import { formatPrice } from './formatPrice';
@@ -14,6 +15,9 @@ interface Props {
   priceBounds: PriceRange;
   priceRange: PriceRange;
   filterLoading: boolean;
+  /** Why the category's products could not be had for the filters, or null. */
+  filterError: Error | null;
+  onRetry: () => void;
   onToggle: (key: FilterKey, value: string) => void;
   onPriceMin: (value: number) => void;
   onPriceMax: (value: number) => void;
@@ -88,6 +92,9 @@ export function FilterDrawer(props: Props) {
             style={styles.spinner}
             accessibilityLabel="Loading filters"
           />
+        ) : null}
+        {props.filterError && !filterLoading ? (
+          <ApiErrorState title="Filters unavailable" error={props.filterError} onRetry={props.onRetry} />
         ) : null}
         <Pressable
           accessibilityRole="button"
