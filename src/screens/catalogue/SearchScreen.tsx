@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { SearchResult } from '../../services/searchService';
@@ -53,7 +54,7 @@ interface BodyProps {
 function SearchBody({ recent, onOpen }: BodyProps) {
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
-  const { debouncedQuery, results, loading } = useDebouncedSearch(query);
+  const { debouncedQuery, results, error, loading, retry } = useDebouncedSearch(query);
 
   const renderRow = ({ item }: { item: SearchResult }) => (
     <SearchResultRow result={item} query={debouncedQuery} onPress={onOpen} />
@@ -87,7 +88,9 @@ function SearchBody({ recent, onOpen }: BodyProps) {
           accessibilityLabel="Searching"
         />
       ) : null}
-      {showResults ? (
+      {showResults && error && !loading ? (
+        <ApiErrorState title="Search failed" error={error} onRetry={retry} />
+      ) : showResults ? (
         <FlatList
           testID="search-results"
           data={results}
