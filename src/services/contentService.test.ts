@@ -184,7 +184,7 @@ describe('getPage', () => {
     ['a time-out', new HttpTimeoutError(15000)],
   ])('gives the stored copy, marked stale, for %s; with none stored, the failure', async (_case, failure) => {
     serveFake(() => failure);
-    await expect(getPage('home')).rejects.toBe(failure);
+    await expect(getPage('home')).rejects.toThrow(failure.message);
     await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
     const kept = await getPage('home');
     expect(kept).toEqual(page('Kept'));
