@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
 import { headingIcon } from '../../lib/headingIcon';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
   heading: string;
@@ -26,11 +27,11 @@ export function TextSection({ heading, text }: Props) {
             </View>
           ) : null}
           <Text style={styles.heading} accessibilityRole="header">
-            {heading.toUpperCase()}
+            {decodeEntities(heading).toUpperCase()}
           </Text>
         </View>
       ) : null}
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{decodeEntities(text)}</Text>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
 import { useProduct } from './productView/useProduct';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 const PADDING = spacing.lg;
 // The description is laid out, pictures included, in the width left between the paddings.
@@ -48,12 +49,12 @@ function ProductViewScreenView() {
 
   return (
     <View style={styles.screen} testID="product-view-screen">
-      <AppHeader navigation={navigation} title={product.name} />
+      <AppHeader navigation={navigation} title={decodeEntities(product.name)} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ProductGallery images={product.images} />
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
-          <Text style={styles.name}>{product.name}</Text>
+          <Text style={styles.name}>{decodeEntities(product.name)}</Text>
           {product.description !== '' ? (
             <HtmlContent
               html={product.description}
@@ -71,7 +72,7 @@ function ProductViewScreenView() {
 }
 
 function categoryNames(product: SiteProduct): string {
-  return product.categories.map((category) => category.name).join(', ');
+  return product.categories.map((category) => decodeEntities(category.name)).join(', ');
 }
 
 function DetailsBox({ product, isStaff }: { product: SiteProduct; isStaff: boolean }) {

@@ -9,6 +9,7 @@ import type { MenuItem } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
 import { enableLayoutAnimation } from './enableLayoutAnimation';
 import { navigateByName } from './navigateByName';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 enableLayoutAnimation();
 
@@ -149,12 +150,12 @@ function EntryRow({ entry, entryKey: key, open, indent, nested = false, onPress 
     <Pressable
       testID={`drawer-entry-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={decodeEntities(label)}
       accessibilityState={group ? { expanded: open } : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed && styles.pressed]}
     >
-      <Text style={nested ? styles.nestedLabel : styles.label}>{label}</Text>
+      <Text style={nested ? styles.nestedLabel : styles.label}>{decodeEntities(label)}</Text>
       {group ? <Text style={styles.marker}>{open ? '\u2212' : '+'}</Text> : null}
     </Pressable>
   );

@@ -14,6 +14,7 @@ import { colors } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
 import { NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 const NO_SECTIONS_ERROR = new Error(NO_SECTIONS);
 
@@ -45,7 +46,7 @@ function DynamicPageScreenView() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader navigation={navigation} title={page.title.toUpperCase()} />
+      <AppHeader navigation={navigation} title={decodeEntities(page.title).toUpperCase()} />
       <ScrollView showsVerticalScrollIndicator={false}>
         {stale ? <StaleNotice /> : null}
         {page.sections.map((section, position) => renderSection(section, position, actions))}
