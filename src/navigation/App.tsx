@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '../components/OfflineNotice';
 import { AuthProvider } from '../state/AuthProvider';
 import { colors } from '../theme';
 import { AppNavigator } from './AppNavigator';
@@ -21,6 +22,7 @@ export function App() {
           <NavigationContainer theme={theme}>
             <AppNavigator />
           </NavigationContainer>
+          <OfflineNotice />
         </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

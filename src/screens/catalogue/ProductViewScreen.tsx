@@ -7,6 +7,8 @@ import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { StaleNotice } from '../../components/StaleNotice';
+import { isStale } from '../../services/staleCopies';
 import { useAuth } from '../../state/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
 import { colors, radius, spacing } from '../../theme';
@@ -51,6 +53,7 @@ function ProductViewScreenView() {
     <View style={styles.screen} testID="product-view-screen">
       <AppHeader navigation={navigation} title={decodeEntities(product.name)} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {isStale(product) ? <StaleNotice /> : null}
         <ProductGallery images={product.images} />
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
