@@ -15,9 +15,17 @@ describe('formatErrorMessage', () => {
     ['React Native with no network', new TypeError('Network request failed'), CONNECTION_MESSAGE],
     ['Firefox with no network', new TypeError('NetworkError when attempting to fetch resource.'), CONNECTION_MESSAGE],
     ['the request time-out', new HttpTimeoutError(15000), CONNECTION_MESSAGE],
-    ['an aborted request', Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }), CONNECTION_MESSAGE],
+    [
+      'an aborted request',
+      Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }),
+      CONNECTION_MESSAGE,
+    ],
     ['a 500 is not a connection failure', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
-    ['a site message stays', new Error('The home page API returned no sections.'), 'The home page API returned no sections.'],
+    [
+      'a site message stays',
+      new Error('The home page API returned no sections.'),
+      'The home page API returned no sections.',
+    ],
     ['no error', null, GENERIC_ERROR_MESSAGE],
     ['nothing', undefined, GENERIC_ERROR_MESSAGE],
   ])('%s', (_case, error, expected) => {

@@ -159,17 +159,14 @@ describe('getPage', () => {
       'HTTP error! status: 404',
     ],
     ['a body that is not JSON', { status: 200, text: '<html></html>' }, 'The response body is not valid JSON'],
-  ])(
-    'fails with %s, logs "Page fetch error" at plain level and keeps the store',
-    async (_case, answer, message) => {
-      await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
-      serveFake(() => answer);
-      await expect(getPage('home')).rejects.toThrow(message);
-      expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
-      expect(errorLog).not.toHaveBeenCalled();
-      expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
-    },
-  );
+  ])('fails with %s, logs "Page fetch error" at plain level and keeps the store', async (_case, answer, message) => {
+    await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
+    serveFake(() => answer);
+    await expect(getPage('home')).rejects.toThrow(message);
+    expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
+  });
 
   it.each([
     ['code and error unset', { title: 'T', code: null, error: '' }],

@@ -74,7 +74,11 @@ describe('loading the account', () => {
 
   it.each([
     ['a refusal', new Error('Failed to fetch account'), 'Failed to load account'],
-    ['a dropped connection', new TypeError('Failed to fetch'), "Can't reach Vantreo. Check your connection and try again."],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
   ])('offers no empty form to save after %s, but the failure and Try Again', async (_case, failure, message) => {
     getMock.mockRejectedValueOnce(failure);
     await openSignedIn();
@@ -125,7 +129,10 @@ describe('saving', () => {
     await press('Save Changes');
     expect(screen.getByText('Account updated successfully')).toBeTruthy();
     expect(auth.current.user).toEqual({ ...CASEY, name: 'Cassie Rider', email: 'cassie@vantreo.test' });
-    expect(JSON.parse((await AsyncStorage.getItem('USER'))!)).toMatchObject({ name: 'Cassie Rider', email: 'cassie@vantreo.test' });
+    expect(JSON.parse((await AsyncStorage.getItem('USER'))!)).toMatchObject({
+      name: 'Cassie Rider',
+      email: 'cassie@vantreo.test',
+    });
   });
 
   it('keeps the name shown when a save fails', async () => {

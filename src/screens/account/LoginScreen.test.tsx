@@ -112,7 +112,11 @@ describe('LoginScreen', () => {
       'Error: The password you entered is incorrect. Lost your password?',
     ],
     ['"Invalid credentials" for an empty message', new Error(''), 'Invalid credentials'],
-    ['plain words for a dropped connection', new TypeError('Failed to fetch'), "Can't reach Vantreo. Check your connection and try again."],
+    [
+      'plain words for a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
   ])('shows %s as the general error, keeping the fields', async (_case, failure, shown) => {
     loginMock.mockRejectedValue(failure);
     await renderAccountRoute(LoginScreen);

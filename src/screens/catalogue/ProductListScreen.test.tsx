@@ -94,22 +94,29 @@ describe('ProductListScreen paging', () => {
 
   it.each([
     ['a 500', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
-    ['a dropped connection', new TypeError('Failed to fetch'), "Can't reach Vantreo. Check your connection and try again."],
-  ])('shows a failed first page as a failure, not an empty category, and Try Again loads it (%s)', async (_case, failure, message) => {
-    servePages({ 1: failure });
-    showList();
-    expect(await screen.findByText('Products unavailable')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('No products found')).toBeNull();
-    expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
-    // Nothing loaded: the strip has no Filter and Sort buttons.
-    expect(screen.queryByLabelText('Filter')).toBeNull();
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
+  ])(
+    'shows a failed first page as a failure, not an empty category, and Try Again loads it (%s)',
+    async (_case, failure, message) => {
+      servePages({ 1: failure });
+      showList();
+      expect(await screen.findByText('Products unavailable')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('No products found')).toBeNull();
+      expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
+      // Nothing loaded: the strip has no Filter and Sort buttons.
+      expect(screen.queryByLabelText('Filter')).toBeNull();
 
-    servePages({ 1: sitePage(1, 20) });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(await screen.findByLabelText('Product 1')).toBeTruthy();
-    expect(pagesAsked()).toEqual(['22:1:20', '22:1:20']);
-  });
+      servePages({ 1: sitePage(1, 20) });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(await screen.findByLabelText('Product 1')).toBeTruthy();
+      expect(pagesAsked()).toEqual(['22:1:20', '22:1:20']);
+    },
+  );
 
   it('keeps the products after a failed later page, says so under them, and asks again only on Try Again', async () => {
     servePages({ 1: sitePage(1, 20), 2: new Error('Network request failed') });

@@ -115,7 +115,11 @@ describe('SearchScreen', () => {
   });
 
   it.each([
-    ['a dropped connection', new TypeError('Failed to fetch'), "Can't reach Vantreo. Check your connection and try again."],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
     ['a 500', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
   ])('shows "Search failed" with Try Again for %s, never "No results found"', async (_case, failure, message) => {
     await openSearchTab();

@@ -59,7 +59,9 @@ describe('DrawerMenu', () => {
   it("still reaches Contact and About when the site's menu fails, and Try Again brings the site's menu", async () => {
     jest.mocked(getMenu).mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const { navigate } = await renderDrawer();
-    expect(screen.getByText("Menu unavailable. Can't reach Vantreo. Check your connection and try again.")).toBeTruthy();
+    expect(
+      screen.getByText("Menu unavailable. Can't reach Vantreo. Check your connection and try again."),
+    ).toBeTruthy();
     expect(rowLabels()).toEqual(['Try Again', 'Contact Us', 'About Us', 'My Account']);
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
     expect(navigate).toHaveBeenLastCalledWith('Contact');
@@ -75,9 +77,7 @@ describe('DrawerMenu', () => {
     menuOf(TREE);
     const order: string[] = [];
     const navigate = jest.fn(() => order.push('navigate'));
-    render(
-      <DrawerMenu navigation={{ navigate } as unknown as AppNavigation} onChoose={() => order.push('close')} />,
-    );
+    render(<DrawerMenu navigation={{ navigate } as unknown as AppNavigation} onChoose={() => order.push('close')} />);
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(order).toEqual(['close', 'navigate']);

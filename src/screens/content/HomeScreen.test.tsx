@@ -89,7 +89,11 @@ describe('HomeScreen content', () => {
   });
 
   it.each([
-    ['a dropped connection', new TypeError('Failed to fetch'), "Can't reach Vantreo. Check your connection and try again."],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
     ['a time-out', new HttpTimeoutError(15000), "Can't reach Vantreo. Check your connection and try again."],
     ['a 500', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
   ])('says why for %s, never "no sections", and recovers on Try Again', async (_case, failure, message) => {

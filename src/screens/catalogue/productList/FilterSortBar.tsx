@@ -21,7 +21,9 @@ export function FilterSortBar({ sortLabel, filtersOn = false, onFilter, onSort }
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <FilterIcon />
-        <Text style={[styles.text, styles.filterText, filtersOn && styles.on]}>{filtersOn ? 'Filter (on)' : 'Filter'}</Text>
+        <Text style={[styles.text, styles.filterText, filtersOn && styles.on]}>
+          {filtersOn ? 'Filter (on)' : 'Filter'}
+        </Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable

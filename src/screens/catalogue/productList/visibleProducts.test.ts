@@ -31,7 +31,15 @@ describe('gridView', () => {
   it.each([
     ['no filter, site order: the pages', whole, bounds, 'featured', [1, 2], false, null],
     ['no filter, whole category not at hand yet', null, bounds, 'featured', [1, 2], false, null],
-    ['a price range inside the bounds: the whole category, counted', whole, { min: 5, max: 20 }, 'featured', [2, 3], true, { shown: 2, of: 4 }],
+    [
+      'a price range inside the bounds: the whole category, counted',
+      whole,
+      { min: 5, max: 20 },
+      'featured',
+      [2, 3],
+      true,
+      { shown: 2, of: 4 },
+    ],
     ['another order alone: the whole category, no count', whole, bounds, 'price_low', [3, 2, 1, 4], true, null],
     ['a filter before the whole category arrives: the pages', null, { min: 5, max: 20 }, 'featured', [2], false, null],
   ] as const)('%s', (_case, all, range, sortBy, expected, usesWhole, count) => {
