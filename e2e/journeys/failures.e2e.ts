@@ -58,10 +58,16 @@ describe('failures shown as failures, with a way out', () => {
     await button(page, 'Try Again').click();
     await text(page, 'Home content unavailable').waitFor({ state: 'detached' });
 
-    await site.fault({ path: `${CONTENT}/page/home`, drop: true, times: 1 });
+    // Chrome sends a GET again once when a kept-alive connection is dropped: the fault holds until cleared.
+    await site.fault({ path: `${CONTENT}/page/home`, drop: true });
+    await journey.open('/');
+    // The copy stored by the last good load stands in, marked as such.
+    await text(page, 'Saved copy: it may be out of date.').waitFor();
+    await page.evaluate(() => localStorage.clear());
     await journey.open('/');
     await text(page, UNREACHABLE).waitFor();
     await page.screenshot({ path: `${SHOTS}/failure-home-dropped.png` });
+    await site.clearFaults();
     await button(page, 'Try Again').click();
     await text(page, 'Home content unavailable').waitFor({ state: 'detached' });
     assert.deepEqual(crashes(), []);
@@ -71,7 +77,7 @@ describe('failures shown as failures, with a way out', () => {
     const { page, site } = journey;
     await site.fault({ path: `${CONTENT}/page/about-us`, delayMs: 12000, times: 1 });
     await button(page, 'Open menu').click();
-    await button(page, 'About Us').click();
+    await shown(page.getByTestId('side-menu').getByRole('button', { name: 'About Us', exact: true })).click();
     await text(page, UNREACHABLE).waitFor({ timeout: 20000 });
     assert.equal(await text(page, 'The page API returned no sections.').count(), 0);
     await button(page, 'Go back').waitFor();
@@ -88,7 +94,7 @@ describe('failures shown as failures, with a way out', () => {
     await shown(listScreen(page).getByRole('button', { name: 'Try Again' })).click();
     await shown(listScreen(page).locator('[data-testid^="product-card-"]')).waitFor();
 
-    await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', drop: true, times: 1 });
+    await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', drop: true });
     const grid = listScreen(page).getByTestId('product-grid');
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -96,6 +102,7 @@ describe('failures shown as failures, with a way out', () => {
     await shown(listScreen(page).getByText('More products unavailable', { exact: true })).waitFor();
     await shown(listScreen(page).getByText(UNREACHABLE, { exact: true })).waitFor();
     await page.screenshot({ path: `${SHOTS}/failure-grid-later-page.png` });
+    await site.clearFaults();
     await shown(listScreen(page).getByRole('button', { name: 'Try Again' })).click();
     await listScreen(page).getByText('More products unavailable').waitFor({ state: 'detached' });
     assert.ok((await listScreen(page).locator('[data-testid^="product-card-"]').count()) > 20);
