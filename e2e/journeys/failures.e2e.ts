@@ -105,7 +105,10 @@ describe('failures shown as failures, with a way out', () => {
     await site.clearFaults();
     await shown(listScreen(page).getByRole('button', { name: 'Try Again' })).click();
     await listScreen(page).getByText('More products unavailable').waitFor({ state: 'detached' });
-    assert.ok((await listScreen(page).locator('[data-testid^="product-card-"]').count()) > 20);
+    // The grid draws the new cells in batches.
+    const cards = listScreen(page).locator('[data-testid^="product-card-"]');
+    for (let tries = 0; tries < 50 && (await cards.count()) <= 20; tries += 1) await page.waitForTimeout(100);
+    assert.ok((await cards.count()) > 20);
   });
 
   it('keeps the header and its back button on a product that fails, and Try Again loads it', async () => {
