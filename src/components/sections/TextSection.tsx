@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { contactLink } from '../../lib/contactLink';
+import { headingIcon } from '../../lib/headingIcon';
+import { links } from '../../services/platform/links';
+import { logger } from '../../services/platform/logger';
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
-import { headingIcon } from '../../lib/headingIcon';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
@@ -17,6 +20,8 @@ export function TextSection({ heading, text }: Props) {
   if (!text) return null;
   const icon = headingIcon(heading);
   const Icon = icon ? ICONS[icon] : null;
+  // An e-mail address or phone number opens the mail or phone app.
+  const link = contactLink(icon, text);
   return (
     <View style={styles.column}>
       {heading ? (
@@ -31,7 +36,18 @@ export function TextSection({ heading, text }: Props) {
           </Text>
         </View>
       ) : null}
-      <Text style={styles.text}>{decodeEntities(text)}</Text>
+      {link ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={decodeEntities(text)}
+          onPress={() => void links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={[styles.text, styles.link]}>{decodeEntities(text)}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.text}>{decodeEntities(text)}</Text>
+      )}
     </View>
   );
 }
@@ -48,4 +64,6 @@ const styles = StyleSheet.create({
   headingBlock: { alignItems: 'center', marginBottom: spacing.md, gap: spacing.sm },
   heading: { color: colors.gold, fontSize: 20, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   text: { color: colors.white, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  link: { color: colors.gold, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
 });

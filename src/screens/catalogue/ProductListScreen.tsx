@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { titled } from '../../navigation/documentTitle';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
@@ -17,6 +19,7 @@ import type { NormalizedProduct } from './productList/normalizeProduct';
 import { ProductCard } from './productList/ProductCard';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
 import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
+import { useCategoryName } from './productList/useCategoryName';
 import { useCategoryProducts } from './productList/useCategoryProducts';
 import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
@@ -29,7 +32,9 @@ const keyOf = (product: NormalizedProduct) => String(product.id);
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
-  const { categoryId, categoryName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
+  const { categoryId, categoryName: givenName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
+  const categoryName = categoryDisplayName(useCategoryName(categoryId, givenName));
+  useScreenTitle(categoryName ? titled(categoryName) : null);
 
   const { products, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
   const filters = useFilterData(categoryId);
@@ -74,8 +79,7 @@ function ProductListScreenView() {
 
   return (
     <View style={styles.screen} testID="product-list-screen">
-      {/* A site's slide button may open this route with a page key only: an absent name gives an empty title. */}
-      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName ?? '').toUpperCase()} />
+      <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />

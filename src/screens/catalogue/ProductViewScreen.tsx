@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -16,6 +17,7 @@ import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
+import { ShareButton } from './productView/ShareButton';
 import { useProduct } from './productView/useProduct';
 import { decodeEntities } from '../../lib/decodeEntities';
 
@@ -31,6 +33,7 @@ function ProductViewScreenView() {
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
   const { product, error, loading, reload } = useProduct(productId);
+  useScreenTitle(product?.name);
 
   if (loading) {
     return (
@@ -58,6 +61,7 @@ function ProductViewScreenView() {
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
           <Text style={styles.name}>{decodeEntities(product.name)}</Text>
+          <ShareButton name={product.name} productId={productId} />
           {product.description !== '' ? (
             <HtmlContent
               html={product.description}
