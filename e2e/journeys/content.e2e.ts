@@ -127,9 +127,8 @@ describe('content screens', () => {
     await page.screenshot({ path: `${SHOTS}/content-side-menu.png` });
 
     await turbo.click();
-    // The menu stays open over the opened grid until it is closed.
-    await menu.waitFor();
-    await closeSideMenu(page);
+    // The menu closes, then the grid opens.
+    await menu.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'TURBO', exact: true }).waitFor();
     await page.locator('[data-testid="product-grid"] [data-testid^="product-card-"]').first().waitFor();
     await page.getByLabel('Go back').first().click();
@@ -144,7 +143,7 @@ describe('content screens', () => {
     const { page } = journey;
     await openSideMenu(page);
     await sideMenu(page).getByRole('button', { name: 'My Account', exact: true }).click();
-    await closeSideMenu(page);
+    await sideMenu(page).waitFor({ state: 'detached' });
     const accountLabel = page.getByTestId('tab-Account').getByText('Account', { exact: true });
     await page.waitForFunction(
       (el) => el !== null && getComputedStyle(el).color === 'rgb(212, 175, 55)',
