@@ -181,7 +181,7 @@ describe('content screens', () => {
     async function openContact(page: Page) {
       await openSideMenu(page);
       await sideMenu(page).getByRole('button', { name: 'Contact', exact: true }).click();
-      await closeSideMenu(page);
+      await sideMenu(page).waitFor({ state: 'detached' });
       await page.getByRole('heading', { name: 'CONTACT US', exact: true }).waitFor();
       await page.getByText('SEND US A MESSAGE', { exact: true }).waitFor();
     }
