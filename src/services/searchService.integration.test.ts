@@ -64,10 +64,11 @@ describe('searchWP against the demo site', () => {
   });
 
   it('fails without waiting for a slow second request', async () => {
-    await site().fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 1500, times: 1 });
+    // The slow half answers well after the failed one; the search must not wait for it.
+    await site().fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 6000, times: 1 });
     await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
     const started = Date.now();
     await expect(searchWP('exhaust')).rejects.toThrow('HTTP error! status: 500');
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 });
