@@ -50,3 +50,9 @@ NativeModules.ImageLoader = {
   prefetchImage: jest.fn(),
 };
 NativeModules.ImageViewManager = { ...NativeModules.ImageViewManager, getSize, getSizeWithHeaders: getSize };
+
+// NetInfo has no native module in Jest; its own stand-in reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

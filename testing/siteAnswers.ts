@@ -1,4 +1,5 @@
 import { getMenu, getPage } from '../src/services/contentService';
+import { UnreadableAnswerError } from '../src/services/errors';
 import { parseMenu } from '../src/services/parse/menu';
 import { parsePage } from '../src/services/parse/pages';
 
@@ -12,7 +13,11 @@ export function answerAsTheSite() {
   jest
     .mocked(getPage)
     .mockReset()
-    .mockImplementation(async (...args) => parsePage(await pages(...args)));
+    .mockImplementation(async (...args) => {
+      const page = parsePage(await pages(...args));
+      if (page === null) throw new UnreadableAnswerError();
+      return page;
+    });
   jest
     .mocked(getMenu)
     .mockReset()

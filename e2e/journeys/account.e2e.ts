@@ -49,7 +49,7 @@ describe('account journeys', () => {
     secrets.add(token);
   }
 
-  it('shows the field errors, then the site’s wrong-password message as it wrote it', async () => {
+  it('shows the field errors, then the site’s wrong-password message formatted, without its tags', async () => {
     const { page } = journey;
     await page.getByTestId('tab-Account').click();
     await text(page, 'Login to your account').waitFor();
@@ -61,12 +61,15 @@ describe('account journeys', () => {
     await field(page, 'Email address or username').fill(CUSTOMER.username);
     await field(page, 'Password').fill(WRONG_PASSWORD);
     await button(page, 'Login').click();
-    const message = text(page, /^<strong>Error:<\/strong> The password you entered for the username/);
+    const message = shown(page.getByTestId('login-error'));
     await message.waitFor();
     assert.match(
-      await message.innerText(),
-      /^<strong>Error:<\/strong> The password you entered for the username <strong>customer<\/strong> is incorrect\. <a href="[^"]+">Lost your password\?<\/a>$/,
+      (await message.innerText()).replace(/\s+/g, ' ').trim(),
+      /^Error: The password you entered for the username customer is incorrect\. Lost your password\?$/,
     );
+    // The bold words are bold, and the link is a link, not tags shown as text.
+    await message.getByText('Lost your password?', { exact: true }).waitFor();
+    assert.equal(await message.getByText(/<strong>|<a /).count(), 0);
     assert.equal(await text(page, 'Password is required').count(), 0);
     await page.screenshot({ path: `${SHOTS}/account-login-wrong-password.png` });
   });
@@ -159,10 +162,14 @@ describe('account journeys', () => {
     await text(page, 'Account updated successfully').waitFor();
     assert.equal(await field(page, 'New password').inputValue(), '');
     await page.screenshot({ path: `${SHOTS}/account-details-saved.png` });
+    // The Account screen shows the new name at once, and keeps it over a reload.
+    await button(page, 'Go back').click();
+    await text(page, 'Casey Ann Driver-Smith').waitFor();
 
     // The reload restores the sign-in from storage; the form is read from the site again.
     await page.reload();
     await page.getByTestId('tab-Account').click();
+    await text(page, 'Casey Ann Driver-Smith').waitFor();
     await shown(page.getByRole('button', { name: /^Account Details/ })).click();
     await text(page, 'Edit Account').waitFor();
     await page.waitForFunction(() =>

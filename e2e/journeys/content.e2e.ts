@@ -59,8 +59,9 @@ describe('content screens', () => {
     await page.getByText('STAINLESS HEADERS', { exact: false }).first().waitFor();
     await page.getByText('NEW FOR 2025', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Headers', exact: true }).waitFor();
-    // Category names are shown as the site sends them, entity included.
-    await page.getByText('GASKETS &AMP; SEALS', { exact: true }).waitFor();
+    // Category names are shown decoded, as the grid titles them.
+    await page.getByText('GASKETS & SEALS', { exact: true }).waitFor();
+    assert.equal(await page.getByText('GASKETS &AMP; SEALS').count(), 0);
     await page.getByText('WHY VANTREO', { exact: true }).waitFor();
     await page.getByText('VANTREO ARE MEMBERS OF', { exact: true }).waitFor();
     // The section of a type no renderer knows is left out.
@@ -105,7 +106,7 @@ describe('content screens', () => {
     await page.getByRole('button', { name: 'About Us', exact: true }).first().click();
     await page.getByRole('heading', { name: 'ABOUT US', exact: true }).waitFor();
     await page.getByText('OUR STORY', { exact: true }).waitFor();
-    await page.getByText('Real people answer the phone &amp; check your fitment.').waitFor();
+    await page.getByText('Real people answer the phone & check your fitment.').waitFor();
     assert.equal(await page.getByText('OPENING HOURS', { exact: true }).count(), 0);
     await page.screenshot({ path: `${SHOTS}/content-dynamic-page.png` });
     await page.getByLabel('Go back').first().click();
@@ -126,9 +127,8 @@ describe('content screens', () => {
     await page.screenshot({ path: `${SHOTS}/content-side-menu.png` });
 
     await turbo.click();
-    // The menu stays open over the opened grid until it is closed.
-    await menu.waitFor();
-    await closeSideMenu(page);
+    // The menu closes, then the grid opens.
+    await menu.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'TURBO', exact: true }).waitFor();
     await page.locator('[data-testid="product-grid"] [data-testid^="product-card-"]').first().waitFor();
     await page.getByLabel('Go back').first().click();
@@ -143,7 +143,7 @@ describe('content screens', () => {
     const { page } = journey;
     await openSideMenu(page);
     await sideMenu(page).getByRole('button', { name: 'My Account', exact: true }).click();
-    await closeSideMenu(page);
+    await sideMenu(page).waitFor({ state: 'detached' });
     const accountLabel = page.getByTestId('tab-Account').getByText('Account', { exact: true });
     await page.waitForFunction(
       (el) => el !== null && getComputedStyle(el).color === 'rgb(212, 175, 55)',
@@ -181,7 +181,7 @@ describe('content screens', () => {
     async function openContact(page: Page) {
       await openSideMenu(page);
       await sideMenu(page).getByRole('button', { name: 'Contact', exact: true }).click();
-      await closeSideMenu(page);
+      await sideMenu(page).waitFor({ state: 'detached' });
       await page.getByRole('heading', { name: 'CONTACT US', exact: true }).waitFor();
       await page.getByText('SEND US A MESSAGE', { exact: true }).waitFor();
     }

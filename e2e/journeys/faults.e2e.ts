@@ -132,11 +132,13 @@ describe('answers the app cannot read', () => {
 
   it('ends a stalled home page in its error state, and Try Again loads it', async () => {
     const { page, site } = journey;
+    // With no stored copy to stand in, the time-out is the whole answer.
+    await page.evaluate(() => localStorage.clear());
     await site.fault({ path: '/wp-json/app/v1/page/home', delayMs: 15000, times: 1 });
     await journey.open('/');
     await text(page, 'Home content unavailable').waitFor({ timeout: 20000 });
-    // The content service answers every failure of its own, a time-out included, as no page.
-    await text(page, 'The home page API returned no sections.').waitFor();
+    await text(page, "Can't reach Vantreo. Check your connection and try again.").waitFor();
+    assert.equal(await text(page, 'The home page API returned no sections.').count(), 0);
     await button(page, 'Try Again').click();
     await shown(page.getByRole('button', { name: 'Open menu' })).waitFor();
     await text(page, 'Home content unavailable').waitFor({ state: 'hidden', timeout: 15000 });

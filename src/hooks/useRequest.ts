@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { asError } from '../services/errors';
+import { asError, isConnectionFailure } from '../services/errors';
+import { useOnReconnect } from './useOnline';
 
 export interface RequestState<T> {
   /** The answer of the latest request that succeeded for the current inputs; undefined before one has. */
@@ -38,6 +39,7 @@ const start = <T>(deps: DependencyList): State<T> => ({
  * A screen's one request: loading, data, error and reload. It runs when the screen opens and again
  * whenever `deps` change (then the old inputs' data goes at once); only the latest request's answer
  * lands, so a slow answer for earlier inputs, or for a closed screen, is set aside. It never rejects.
+ * A request that failed for want of a connection is asked again when the network link comes back.
  */
 export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: DependencyList): RequestState<T> {
   const [state, setState] = useState<State<T>>(() => start(deps));
@@ -90,6 +92,11 @@ export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: De
     setState((current) => ({ ...current, loading: true, error: null }));
     return ask(true);
   }, [ask]);
+
+  const failedOffline = state.error !== null && isConnectionFailure(state.error);
+  useOnReconnect(() => {
+    if (failedOffline) void reload();
+  });
 
   const { data, error, loading, settled } = state;
   return { data, error, loading, settled, reload };

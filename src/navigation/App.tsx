@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '../components/OfflineNotice';
 import { APP_LINK_ORIGIN } from '../services/config';
 import { AuthProvider } from '../state/AuthProvider';
 import { colors } from '../theme';
@@ -27,6 +28,7 @@ export function App() {
           <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
             <AppNavigator />
           </NavigationContainer>
+          <OfflineNotice />
         </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PAGES } from '../../demo-site/src/seed/fixtures';
 import { getMenu, getPage } from './contentService';
+import { isConnectionFailure } from './errors';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
@@ -52,12 +53,12 @@ describe('getPage against the demo site', () => {
   });
 
   it('keeps a key holding "/" and ".." in the page route, where the site finds no such page', async () => {
-    await expect(getPage('../menu')).resolves.toBeNull();
+    await expect(getPage('../menu')).rejects.toThrow('HTTP error! status: 404');
     expect(await loggedUrls()).toEqual([`${CONTENT}/page/..%2Fmenu?_=${T0}`]);
     expect(infoLog).toHaveBeenCalledWith('Page fetch error', new Error('HTTP error! status: 404'));
   });
 
-  it('gives null and stores nothing for a success answer with code set', async () => {
+  it('fails and stores nothing for a success answer with code set', async () => {
     await site().fault({
       path: `${CONTENT}/page/contact`,
       status: 200,
@@ -65,7 +66,7 @@ describe('getPage against the demo site', () => {
       body: JSON.stringify({ code: 'rest_no_route', message: 'No route was found', data: { status: 404 } }),
       times: 1,
     });
-    await expect(getPage(PAGES.contact)).resolves.toBeNull();
+    await expect(getPage(PAGES.contact)).rejects.toThrow('No route was found');
     expect(infoLog).toHaveBeenCalledWith('Page fetch error', new Error('No route was found'));
     expect(await AsyncStorage.getItem('page_contact')).toBeNull();
   });
@@ -97,9 +98,10 @@ describe('getMenu against the demo site', () => {
     await expect(getMenu()).resolves.toEqual(first);
   });
 
-  it('gives an empty list on the first run when the connection drops, and stores nothing', async () => {
+  it('fails as a connection failure on the first run when the connection drops, and stores nothing', async () => {
     await site().fault({ path: `${CONTENT}/menu`, drop: true, times: 1 });
-    await expect(getMenu()).resolves.toEqual([]);
+    const failure = await getMenu().catch((error: unknown) => error);
+    expect(isConnectionFailure(failure)).toBe(true);
     expect(await AsyncStorage.getItem('app_menu')).toBeNull();
   });
 

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MENU_URL, PAGE_URL } from './config';
 import { defaultMenu, getMenu, getPage } from './contentService';
-import { setFetch } from './http';
+import { isStale } from './staleCopies';
+import { HttpTimeoutError, setFetch } from './http';
+import { UNREADABLE_ANSWER } from './errors';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -77,7 +79,7 @@ describe('getPage', () => {
 
   it.each(['', '.', '..'])('refuses the key %p, which would name another route, without a request', async (key) => {
     const requests = serveFake(() => ({ body: page('P') }));
-    await expect(getPage(key)).resolves.toBeNull();
+    await expect(getPage(key)).rejects.toThrow('Invalid page key');
     expect(requests).toHaveLength(0);
     expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.any(Error));
   });
@@ -157,18 +159,14 @@ describe('getPage', () => {
       'HTTP error! status: 404',
     ],
     ['a body that is not JSON', { status: 200, text: '<html></html>' }, 'The response body is not valid JSON'],
-    ['no connection', new TypeError('Network request failed'), 'Network request failed'],
-  ])(
-    'gives null for %s, logs "Page fetch error" at plain level and keeps the store',
-    async (_case, answer, message) => {
-      await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
-      serveFake(() => answer);
-      await expect(getPage('home')).resolves.toBeNull();
-      expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
-      expect(errorLog).not.toHaveBeenCalled();
-      expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
-    },
-  );
+  ])('fails with %s, logs "Page fetch error" at plain level and keeps the store', async (_case, answer, message) => {
+    await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
+    serveFake(() => answer);
+    await expect(getPage('home')).rejects.toThrow(message);
+    expect(infoLog).toHaveBeenCalledWith('Page fetch error', expect.objectContaining({ message }));
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
+  });
 
   it.each([
     ['code and error unset', { title: 'T', code: null, error: '' }],
@@ -178,10 +176,24 @@ describe('getPage', () => {
     await expect(getPage('home')).resolves.toEqual({ title: 'T', sections: [] });
   });
 
-  it('gives null when the store refuses the page after a good fetch', async () => {
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    ['a time-out', new HttpTimeoutError(15000)],
+  ])('gives the stored copy, marked stale, for %s; with none stored, the failure', async (_case, failure) => {
+    serveFake(() => failure);
+    await expect(getPage('home')).rejects.toThrow(failure.message);
+    await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
+    const kept = await getPage('home');
+    expect(kept).toEqual(page('Kept'));
+    expect(isStale(kept)).toBe(true);
+    serveFake(() => ({ body: page('Fresh') }));
+    expect(isStale(await getPage('home'))).toBe(false);
+  });
+
+  it('fails when the store refuses the page after a good fetch', async () => {
     serveFake(() => ({ body: page('Home') }));
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
-    await expect(getPage('home')).resolves.toBeNull();
+    await expect(getPage('home')).rejects.toThrow('disk full');
     expect(logLines(infoLog)).toEqual(['Page fetch error']);
   });
 });
@@ -204,9 +216,9 @@ describe('getMenu', () => {
     ['an error record', { code: 'rest_forbidden', message: 'Sorry' }],
     ['null', null],
     ['a text', 'menu'],
-  ])('gives an empty list for %s on the first run, whatever the status, and stores nothing', async (_case, body) => {
+  ])('fails for %s on the first run, whatever the status, and stores nothing', async (_case, body) => {
     serveFake(() => ({ status: 500, body }));
-    await expect(getMenu()).resolves.toEqual([]);
+    await expect(getMenu()).rejects.toThrow(UNREADABLE_ANSWER);
     expect(await AsyncStorage.getItem('app_menu')).toBeNull();
     serveFake(() => ({ body: menu('About') }));
     await expect(getMenu()).resolves.toEqual(menu('About'));
@@ -221,12 +233,12 @@ describe('getMenu', () => {
     ['no connection', new TypeError('Network request failed')],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
   ])(
-    'gives an empty list for %s on the first run, stores nothing, logs nothing, and tries again next time',
+    'fails for %s on the first run, stores nothing, logs nothing, and tries again next time',
     async (_case, answer) => {
       const requests = serveFake(() => answer);
-      await expect(getMenu()).resolves.toEqual([]);
+      await expect(getMenu()).rejects.toThrow();
       expect(await AsyncStorage.getItem('app_menu')).toBeNull();
-      await expect(getMenu()).resolves.toEqual([]);
+      await expect(getMenu()).rejects.toThrow();
       expect(requests).toHaveLength(2);
       expect(infoLog).not.toHaveBeenCalled();
     },

@@ -1,13 +1,14 @@
 import { isPresent } from './cacheManager';
 import { MENU_URL, PAGE_URL } from './config';
 import type { MenuItem, PageDocument } from './contentTypes';
-import { UnreadableAnswerError } from './errors';
+import { isConnectionFailure, UnreadableAnswerError } from './errors';
 import { httpRequest, parseJson } from './http';
 import { isPageKey } from './pageKey';
 import { isRecord } from './parse/fields';
 import { parseMenu } from './parse/menu';
 import { parsePage } from './parse/pages';
 import { clock } from './platform/clock';
+import { markStale } from './staleCopies';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 
@@ -17,6 +18,12 @@ const NO_CACHE_HEADERS = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
 /** The entries the drawer always shows after the site's menu. */
 export const defaultMenu: readonly MenuItem[] = Object.freeze([
   Object.freeze({ label: 'My Account', type: 'screen', value: 'Account', children: [] }),
+]);
+
+/** What the drawer offers in place of the site's menu when that cannot be had: the pages a customer must still reach. */
+export const fallbackMenu: readonly MenuItem[] = Object.freeze([
+  Object.freeze({ label: 'Contact Us', type: 'screen', value: 'Contact', children: [] }),
+  Object.freeze({ label: 'About Us', type: 'page', value: 'about-us', children: [] }),
 ]);
 
 export interface PageOptions {
@@ -70,8 +77,12 @@ async function readStored<T>(storeKey: string, parse: (value: unknown) => T | nu
   return parsed;
 }
 
-/** A page document by key, or null. Fresh from the site unless `force` is false and a copy is stored. */
-export async function getPage(key: string, options?: PageOptions): Promise<PageDocument | null> {
+/**
+ * A page document by key. Fresh from the site unless `force` is false and a copy is stored. When
+ * the site cannot be reached, the stored copy stands in (marked stale); with none, or for any other
+ * failure, the failure goes to the caller, so a page that could not be had never reads as an empty one.
+ */
+export async function getPage(key: string, options?: PageOptions): Promise<PageDocument> {
   const storeKey = 'page_' + key;
   const force = options?.force ?? true;
   try {
@@ -82,7 +93,11 @@ export async function getPage(key: string, options?: PageOptions): Promise<PageD
     return stored;
   } catch (error) {
     logger.info('Page fetch error', error);
-    return null;
+    if (isConnectionFailure(error)) {
+      const stored = await readStored(storeKey, parsePage).catch(() => null);
+      if (stored !== null) return markStale(stored);
+    }
+    throw error;
   }
 }
 
@@ -104,18 +119,17 @@ async function refreshMenu(): Promise<void> {
   }
 }
 
-/** The site's menu, from the stored copy (refreshed in the background) or the site; an empty list when none can be had. */
+/**
+ * The site's menu, from the stored copy (refreshed in the background) or the site. With no stored
+ * copy and no menu from the site, the failure goes to the caller, so it is never shown as an empty menu.
+ */
 export async function getMenu(): Promise<MenuItem[]> {
-  try {
-    const stored = await readStored(MENU_KEY, parseMenu);
-    if (stored !== null) {
-      void refreshMenu();
-      return stored;
-    }
-    const menu = await fetchMenu(false);
-    await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
-    return menu;
-  } catch {
-    return [];
+  const stored = await readStored(MENU_KEY, parseMenu).catch(() => null);
+  if (stored !== null) {
+    void refreshMenu();
+    return stored;
   }
+  const menu = await fetchMenu(false);
+  await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
+  return menu;
 }

@@ -55,3 +55,34 @@ function namesSecret(error: unknown): boolean {
 export function withoutSecrets(error: unknown): Error {
   return namesSecret(error) ? new Error('Network request failed') : asError(error);
 }
+
+/** What every screen says when the site could not be reached at all. */
+export const CONNECTION_MESSAGE = "Can't reach Vantreo. Check your connection and try again.";
+
+// What the engines say when no answer came (browsers, React Native, Node's fetch), matched whole, so a
+// site's own message such as "Failed to fetch account" (an answer with a bad status) does not count.
+const NO_ANSWER =
+  /^(failed to fetch|network request failed|network request timed out|load failed|fetch failed|networkerror when attempting to fetch resource\.?|the internet connection appears to be offline\.?)$/i;
+const NO_ANSWER_NAMES = new Set(['ConnectionError', 'HttpTimeoutError', 'AbortError', 'TimeoutError']);
+
+/** A request that got no answer, or lost it on the way: the engine's own words, named for what they mean. */
+export class ConnectionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConnectionError';
+  }
+}
+
+/** Whether a failure means no answer came from the site (no network, a dropped connection, a time-out). */
+export function isConnectionFailure(failure: unknown): boolean {
+  if (failure === null || failure === undefined) return false;
+  const name: unknown = typeof failure === 'object' && 'name' in failure ? failure.name : undefined;
+  if (typeof name === 'string' && NO_ANSWER_NAMES.has(name)) return true;
+  return NO_ANSWER.test(messageText(failure).trim());
+}
+
+/** A failure's text for a person: the connection message when no answer came, else its own text or `fallback`. */
+export function userMessage(failure: unknown, fallback: string): string {
+  if (isConnectionFailure(failure)) return CONNECTION_MESSAGE;
+  return asError(failure).message || fallback;
+}

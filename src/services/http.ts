@@ -1,5 +1,5 @@
 import { API_CONFIG } from './config';
-import { withoutSecrets } from './errors';
+import { ConnectionError, withoutSecrets } from './errors';
 
 /**
  * The one HTTP client under every service. It never puts the address in an error, because
@@ -33,6 +33,12 @@ export class HttpTimeoutError extends Error {
     super(`Request timed out after ${ms} ms`);
     this.name = 'HttpTimeoutError';
   }
+}
+
+// fetch and a body read fail only when no answer came or it was cut off; the time-out keeps its own error.
+function transportFailure(error: unknown): Error {
+  const safe = withoutSecrets(error);
+  return safe instanceof HttpTimeoutError ? safe : new ConnectionError(safe.message);
 }
 
 /** The part of a fetch Response that the client reads, so a test can answer with a small record. */
@@ -89,7 +95,7 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
     );
   } catch (error) {
     done();
-    throw withoutSecrets(error);
+    throw transportFailure(error);
   }
 
   let bodyText: Promise<string> | undefined;
@@ -101,7 +107,7 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
       },
       (error: unknown) => {
         done();
-        throw withoutSecrets(error);
+        throw transportFailure(error);
       },
     );
     return bodyText;

@@ -7,6 +7,7 @@ import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 import { getCachedProduct, getProductById, setCachedProduct } from './productLookup';
 import { parseProduct } from './parse/products';
+import { isStale } from './staleCopies';
 import { pathOf, serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
@@ -51,13 +52,11 @@ describe('getProductById', () => {
     expect(await AsyncStorage.getItem('PRODUCT_CACHE_501')).toBe(`{"timestamp":${T0},"data":${JSON.stringify(first)}}`);
   });
 
-  it('removes an entry 1 ms past the lifetime, fetches again and stores a new entry', async () => {
+  it('fetches again for an entry 1 ms past the lifetime and stores a new entry over it', async () => {
     await setCachedProduct(501, product(501, 'Old'));
     const requests = productSite('New');
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
-    const removeItem = jest.spyOn(keyValueStore, 'removeItem');
     await expect(getProductById(501)).resolves.toMatchObject({ name: 'New' });
-    expect(removeItem).toHaveBeenCalledWith('PRODUCT_CACHE_501');
     expect(requests).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem('PRODUCT_CACHE_501'))!)).toEqual({
       timestamp: now,
@@ -72,6 +71,17 @@ describe('getProductById', () => {
     await expect(getCachedProduct(501)).resolves.toEqual(product(501));
     now = T0 + 1001;
     await expect(getCachedProduct(501)).resolves.toBeNull();
+  });
+
+  it('stands in an expired copy, marked stale, when the site cannot be reached, but not for a refusal', async () => {
+    await setCachedProduct(501, product(501));
+    now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
+    serveFake(() => new TypeError('Network request failed'));
+    const kept = await getProductById(501);
+    expect(kept).toEqual(product(501));
+    expect(isStale(kept)).toBe(true);
+    serveFake(() => ({ status: 500, body: {} }));
+    await expect(getProductById(501)).rejects.toThrow('HTTP error! status: 500');
   });
 
   it('passes a failed fetch on unchanged, stores nothing, and asks the site again next time', async () => {

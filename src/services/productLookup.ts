@@ -3,8 +3,10 @@ import type { SiteProduct } from './catalogueTypes';
 import { CACHE_CONFIG } from './config';
 import { parseProduct } from './parse/products';
 import { isRecord } from './parse/fields';
+import { isConnectionFailure } from './errors';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
+import { markStale } from './staleCopies';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 // A store of its own beside the two-level cache: the write time is kept, and the lifetime is judged
@@ -29,20 +31,24 @@ function readEntry(text: string): ProductCacheEntry | null {
   return data && { timestamp: entry.timestamp, data };
 }
 
-export async function getCachedProduct(id: number | string): Promise<SiteProduct | null> {
+async function readStoredProduct(id: number | string): Promise<ProductCacheEntry | null> {
   try {
     const text = await keyValueStore.getItem(storeKey(id));
     if (text === null) return null;
     const entry = readEntry(text);
     // An entry that does not parse would fail every later start again: it goes.
-    if (entry === null || clock.now() - entry.timestamp > CACHE_CONFIG.PRODUCTS_TTL) {
-      await keyValueStore.removeItem(storeKey(id));
-      return null;
-    }
-    return entry.data;
+    if (entry === null) await keyValueStore.removeItem(storeKey(id));
+    return entry;
   } catch {
     return null;
   }
+}
+
+/** The stored product while fresh. An older copy stays stored, to stand in while the site cannot be reached. */
+export async function getCachedProduct(id: number | string): Promise<SiteProduct | null> {
+  const entry = await readStoredProduct(id);
+  if (entry === null || clock.now() - entry.timestamp > CACHE_CONFIG.PRODUCTS_TTL) return null;
+  return entry.data;
 }
 
 export async function setCachedProduct(id: number | string, data: SiteProduct): Promise<void> {
@@ -54,11 +60,19 @@ export async function setCachedProduct(id: number | string, data: SiteProduct): 
   }
 }
 
-/** The full record of one product: the stored copy while fresh, otherwise the site's. */
+/** The full record of one product: the stored copy while fresh, otherwise the site's (or, offline, the stored copy). */
 export async function getProductById(id: number | string): Promise<SiteProduct> {
   const cached = await getCachedProduct(id);
   if (isPresent(cached)) return cached;
-  const product = await WooCommerceAPI.getProduct(id);
+  let product: SiteProduct;
+  try {
+    product = await WooCommerceAPI.getProduct(id);
+  } catch (error) {
+    // Out of reach of the site, a copy past its lifetime beats nothing; it is shown as possibly out of date.
+    const stale = isConnectionFailure(error) ? await readStoredProduct(id) : null;
+    if (stale !== null) return markStale(stale.data);
+    throw error;
+  }
   await setCachedProduct(id, product);
   return product;
 }

@@ -55,19 +55,20 @@ describe('searchWP against the demo site', () => {
     expect(await loggedUrls()).toHaveLength(4);
   });
 
-  it('gives an empty list that is not cached when the category request fails', async () => {
+  it('fails, uncached, when the category request fails', async () => {
     await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
-    await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toEqual([]);
+    await expect(searchWP(SEARCH.uniqueSku.term)).rejects.toThrow('HTTP error! status: 500');
     expect(errorLog).toHaveBeenCalledWith('Search error', new Error('HTTP error! status: 500'));
     await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toHaveLength(1);
     expect(await loggedUrls()).toHaveLength(4);
   });
 
-  it('gives its empty list without waiting for a slow second request', async () => {
-    await site().fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 1500, times: 1 });
+  it('fails without waiting for a slow second request', async () => {
+    // The slow half answers well after the failed one; the search must not wait for it.
+    await site().fault({ path: `${CATALOGUE}/products`, match: 'exact', delayMs: 6000, times: 1 });
     await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
     const started = Date.now();
-    await expect(searchWP('exhaust')).resolves.toEqual([]);
-    expect(Date.now() - started).toBeLessThan(1000);
+    await expect(searchWP('exhaust')).rejects.toThrow('HTTP error! status: 500');
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 });

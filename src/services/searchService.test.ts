@@ -181,12 +181,12 @@ describe('failures', () => {
     ['the product request fails', new TypeError('Network request failed'), []],
     ['the products answer is a record, not a list', { code: 'x' }, [category(1, 'term')]],
     ['the categories answer is not a list', [product(1, 'term')], 'not a list'],
-  ])('gives an uncached empty list, logged as "Search error", when %s', async (_case, products, categories) => {
+  ])('fails, uncached and logged as "Search error", when %s', async (_case, products, categories) => {
     const requests = site(products, categories);
-    await expect(searchWP('term')).resolves.toEqual([]);
+    await expect(searchWP('term')).rejects.toThrow();
     expect(errorLog).toHaveBeenCalledWith('Search error', expect.any(Error));
     expect(getCachedSearch('term')).toBeUndefined();
-    await searchWP('term');
+    await searchWP('term').catch(() => undefined);
     expect(requests).toHaveLength(4);
   });
 
@@ -194,13 +194,13 @@ describe('failures', () => {
     // Short, so the stalled request also ends (and logs) within this test.
     jest.replaceProperty(API_CONFIG, 'TIMEOUT', 200);
     site('hang', new TypeError('Network request failed'));
-    await expect(searchWP('term')).resolves.toEqual([]);
+    await expect(searchWP('term')).rejects.toThrow('Network request failed');
     await new Promise((resolve) => setTimeout(resolve, 250));
   });
 
-  it('gives an empty list for a term that cannot be percent-encoded', async () => {
+  it('fails for a term that cannot be percent-encoded, without a request', async () => {
     const requests = site([]);
-    await expect(searchWP('\uD800 broken')).resolves.toEqual([]);
+    await expect(searchWP('\uD800 broken')).rejects.toThrow(URIError);
     expect(errorLog).toHaveBeenCalledWith('Search error', expect.any(URIError));
     expect(requests).toHaveLength(0);
   });

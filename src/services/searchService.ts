@@ -56,7 +56,7 @@ function toCategoryResult(category: CategoryRecord): SearchResult {
   return { type: 'category', id: category.id, name: category.name, image: category.image, score: CATEGORY_SCORE };
 }
 
-/** Products by name or SKU and categories by name, ranked; never fails (an empty list instead). */
+/** Products by name or SKU and categories by name, ranked. A failure is logged and goes to the caller: it is never an empty list. */
 export async function searchWP(term: string): Promise<SearchResult[]> {
   const key = term.toLowerCase();
   const cached = getCachedSearch(key);
@@ -79,6 +79,6 @@ export async function searchWP(term: string): Promise<SearchResult[]> {
     return ranked;
   } catch (error) {
     logger.error('Search error', error);
-    return [];
+    throw error;
   }
 }

@@ -10,17 +10,18 @@ import { serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 // Every call the app makes, each against a site that accepts the connection and never answers.
-const CALLS: [string, () => Promise<unknown>, 'fails' | 'null' | 'empty list'][] = [
-  ['a catalogue page', () => WooCommerceAPI.getProductsByCategoryPaged(5, 1, 20), 'fails'],
-  ['the categories', () => WooCommerceAPI.getCategories(true), 'fails'],
-  ['one product', () => getProductById(501), 'fails'],
-  ['a search', () => searchWP('manifold'), 'empty list'],
-  ['a page', () => getPage('home'), 'null'],
-  ['the menu', () => getMenu(), 'empty list'],
-  ['the sign-in', () => loginWP('customer', 'secret'), 'fails'],
-  ['the account read', () => getMyAccount('tok'), 'fails'],
-  ['the account update', () => updateMyAccount('tok', { first_name: 'C' }), 'fails'],
-  ['the contact form', () => submitContactForm({ name: 'a', email: 'a@b.c', phone: '1', message: 'm' }), 'fails'],
+// Every call fails with the time-out: none reads a stalled site as an empty answer.
+const CALLS: [string, () => Promise<unknown>][] = [
+  ['a catalogue page', () => WooCommerceAPI.getProductsByCategoryPaged(5, 1, 20)],
+  ['the categories', () => WooCommerceAPI.getCategories(true)],
+  ['one product', () => getProductById(501)],
+  ['a search', () => searchWP('manifold')],
+  ['a page', () => getPage('home')],
+  ['the menu', () => getMenu()],
+  ['the sign-in', () => loginWP('customer', 'secret')],
+  ['the account read', () => getMyAccount('tok')],
+  ['the account update', () => updateMyAccount('tok', { first_name: 'C' })],
+  ['the contact form', () => submitContactForm({ name: 'a', email: 'a@b.c', phone: '1', message: 'm' })],
 ];
 
 beforeEach(() => {
@@ -36,7 +37,7 @@ afterEach(() => {
   setFetch(undefined);
 });
 
-describe.each(CALLS)('%s against a stalled site', (_name, call, outcome) => {
+describe.each(CALLS)('%s against a stalled site', (_name, call) => {
   it(`waits the configured time-out (${API_CONFIG.TIMEOUT} ms) and then ends`, async () => {
     let ended = false;
     const result = call().then(
@@ -50,7 +51,6 @@ describe.each(CALLS)('%s against a stalled site', (_name, call, outcome) => {
     expect(ended).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const settled = await result;
-    if (outcome === 'fails') expect(settled).toEqual({ error: expect.any(HttpTimeoutError) });
-    else expect(settled).toEqual({ value: outcome === 'null' ? null : [] });
+    expect(settled).toEqual({ error: expect.any(HttpTimeoutError) });
   });
 });

@@ -106,7 +106,7 @@ describe('request', () => {
   it('passes a dropped connection on, logged', async () => {
     serveFake(() => new TypeError('Network request failed'));
     await expect(WooCommerceAPI.request('/products')).rejects.toThrow('Network request failed');
-    expect(errorLog).toHaveBeenCalledWith('API Request failed:', expect.any(TypeError));
+    expect(errorLog).toHaveBeenCalledWith('API Request failed:', expect.objectContaining({ name: 'ConnectionError' }));
   });
 
   it('aborts after the configured time-out, read when the request is made', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { logger } from '../services/platform/logger';
 import { clearSignIn, readStoredSignIn, writeSignIn } from '../services/auth/authStorage';
@@ -11,6 +11,8 @@ export interface AuthValue {
   role: string | null;
   login(user: AuthUser, token: string): Promise<void>;
   logout(): Promise<void>;
+  /** Changes the signed-in user's name and e-mail, shown at once and stored; nothing when signed out. */
+  updateUser(changes: Partial<Pick<AuthUser, 'name' | 'email'>>): Promise<void>;
 }
 
 const AuthContext = createContext<AuthValue | null>(null);
@@ -24,6 +26,11 @@ const SIGNED_OUT: SignIn = { user: null, token: null };
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [signIn, setSignIn] = useState<SignIn>(SIGNED_OUT);
+  // The sign-in as last drawn, for an update that builds on it outside a render.
+  const shown = useRef(signIn);
+  useEffect(() => {
+    shown.current = signIn;
+  }, [signIn]);
 
   useEffect(() => {
     let restoring = true;
@@ -48,6 +55,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearSignIn();
   }, []);
 
+  const updateUser = useCallback(async (changes: Partial<Pick<AuthUser, 'name' | 'email'>>) => {
+    const { user, token } = shown.current;
+    if (user === null || token === null) return;
+    const next = { user: { ...user, ...changes }, token };
+    setSignIn(next);
+    await writeSignIn(next.user, next.token);
+  }, []);
+
   const value = useMemo<AuthValue>(
     () => ({
       user: signIn.user,
@@ -56,8 +71,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       role: signIn.user?.role ? signIn.user.role : null,
       login,
       logout,
+      updateUser,
     }),
-    [signIn, login, logout],
+    [signIn, login, logout, updateUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

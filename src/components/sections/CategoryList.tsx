@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
   categories: CategoryEntry[];
@@ -17,11 +18,11 @@ export function CategoryList({ categories, onOpenCategory }: Props) {
         <Pressable
           key={`${position}-${category.id}`}
           accessibilityRole="button"
-          accessibilityLabel={category.name}
+          accessibilityLabel={decodeEntities(category.name)}
           onPress={() => onOpenCategory(category)}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
-          <Text style={styles.name}>{category.name.toUpperCase()}</Text>
+          <Text style={styles.name}>{decodeEntities(category.name).toUpperCase()}</Text>
         </Pressable>
       ))}
     </View>

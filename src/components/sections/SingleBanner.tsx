@@ -6,6 +6,7 @@ import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
 import { SECTION_WINDOW } from '../../lib/sectionWindow';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
   data: Omit<BannerSingleSection, 'type'>;
@@ -34,10 +35,10 @@ export function SingleBanner({ data }: Props) {
       <View style={styles.column}>
         {heading ? (
           <Text style={styles.heading} accessibilityRole="header">
-            {heading.toUpperCase()}
+            {decodeEntities(heading).toUpperCase()}
           </Text>
         ) : null}
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        {text ? <Text style={styles.text}>{decodeEntities(text)}</Text> : null}
       </View>
     </View>
   );

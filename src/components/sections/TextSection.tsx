@@ -6,6 +6,7 @@ import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
   heading: string;
@@ -31,21 +32,21 @@ export function TextSection({ heading, text }: Props) {
             </View>
           ) : null}
           <Text style={styles.heading} accessibilityRole="header">
-            {heading.toUpperCase()}
+            {decodeEntities(heading).toUpperCase()}
           </Text>
         </View>
       ) : null}
       {link ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={text}
+          accessibilityLabel={decodeEntities(text)}
           onPress={() => void links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text style={[styles.text, styles.link]}>{text}</Text>
+          <Text style={[styles.text, styles.link]}>{decodeEntities(text)}</Text>
         </Pressable>
       ) : (
-        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.text}>{decodeEntities(text)}</Text>
       )}
     </View>
   );

@@ -118,9 +118,9 @@ describe('SingleBanner', () => {
     expect(screen.getByText('GET IN TOUCH')).toBeTruthy();
   });
 
-  it('shows the text as written, without cleaning its markup', async () => {
+  it('decodes references in the text but leaves its markup alone', async () => {
     await renderSections([{ type: 'banner_single', image: 'x', text: 'Fish &amp; chips<br/>' }]);
-    expect(screen.getByText('Fish &amp; chips<br/>')).toBeTruthy();
+    expect(screen.getByText('Fish & chips<br/>')).toBeTruthy();
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('SingleBanner', () => {
 });
 
 describe('CategoryList', () => {
-  it('shows the name undecoded in capitals and passes it on unchanged', async () => {
+  it('shows the name decoded in capitals, as the grid titles it, and passes it on as the site sent it', async () => {
     const { navigate } = await renderSections([
       {
         type: 'category_list',
@@ -143,8 +143,8 @@ describe('CategoryList', () => {
         ],
       },
     ]);
-    expect(screen.getByText('GASKETS &AMP; SEALS')).toBeTruthy();
-    fireEvent.press(screen.getByText('GASKETS &AMP; SEALS'));
+    expect(screen.getByText('GASKETS & SEALS')).toBeTruthy();
+    fireEvent.press(screen.getByText('GASKETS & SEALS'));
     expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 25, categoryName: 'Gaskets &amp; Seals' });
     fireEvent.press(screen.getByText('DOWNPIPES'));
     expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: '24', categoryName: 'Downpipes' });
@@ -171,11 +171,11 @@ describe('TextSection', () => {
     expect(screen.getByText(heading.toUpperCase())).toBeTruthy();
   });
 
-  it('gives a hyphenated e-mail heading no icon, and shows the text as written', async () => {
+  it('gives a hyphenated e-mail heading no icon, and shows the text decoded', async () => {
     await renderSections([{ type: 'text', heading: 'E-mail us', text: 'a &amp; b' }]);
     expect(screen.queryByTestId(/heading-icon/)).toBeNull();
     expect(screen.getByText('E-MAIL US')).toBeTruthy();
-    expect(screen.getByText('a &amp; b')).toBeTruthy();
+    expect(screen.getByText('a & b')).toBeTruthy();
   });
 
   it('shows the text alone without a heading', async () => {

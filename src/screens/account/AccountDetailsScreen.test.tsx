@@ -72,14 +72,24 @@ describe('loading the account', () => {
     expect(valueOf('Email address')).toBe('');
   });
 
-  it('shows "Failed to load account" with empty fields that can still be filled in and saved', async () => {
-    getMock.mockRejectedValue(new Error('Failed to fetch account'));
+  it.each([
+    ['a refusal', new Error('Failed to fetch account'), 'Failed to load account'],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
+  ])('offers no empty form to save after %s, but the failure and Try Again', async (_case, failure, message) => {
+    getMock.mockRejectedValueOnce(failure);
     await openSignedIn();
-    expect(within(screen.getByTestId('account-message')).getByText('Failed to load account')).toBeTruthy();
-    expect(valueOf('First name')).toBe('');
-    type('Email address', 'casey@vantreo.test');
-    await press('Save Changes');
-    expect(updateMock).toHaveBeenCalledWith('tok-1', { first_name: '', last_name: '', email: 'casey@vantreo.test' });
+    expect(screen.getByText('Account unavailable')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+
+    await press('Try Again');
+    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(valueOf('First name')).toBe('Casey');
   });
 
   it('loads again when the token changes, without the loader and keeping the message', async () => {
@@ -111,6 +121,28 @@ describe('loading the account', () => {
 });
 
 describe('saving', () => {
+  it('shows and stores the new name and e-mail for the whole app once the site has saved them', async () => {
+    const { auth } = await openSignedIn();
+    type('First name', 'Cassie');
+    type('Last name', 'Rider');
+    type('Email address', 'cassie@vantreo.test');
+    await press('Save Changes');
+    expect(screen.getByText('Account updated successfully')).toBeTruthy();
+    expect(auth.current.user).toEqual({ ...CASEY, name: 'Cassie Rider', email: 'cassie@vantreo.test' });
+    expect(JSON.parse((await AsyncStorage.getItem('USER'))!)).toMatchObject({
+      name: 'Cassie Rider',
+      email: 'cassie@vantreo.test',
+    });
+  });
+
+  it('keeps the name shown when a save fails', async () => {
+    const { auth } = await openSignedIn();
+    type('First name', 'Cassie');
+    updateMock.mockRejectedValueOnce(new Error('Update failed'));
+    await press('Save Changes');
+    expect(auth.current.user).toEqual(CASEY);
+  });
+
   it.each([
     ['"Email is required" before any password check', '', 'new-pass', 'other', 'Email is required'],
     [

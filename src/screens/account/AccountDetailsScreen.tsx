@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -19,7 +20,7 @@ import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { emailKeyboard } from '../../lib/emailKeyboard';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
-import { useAccountDetails } from './useAccountDetails';
+import { shownName, useAccountDetails } from './useAccountDetails';
 
 const EYE = '\u{1F441}\u{FE0F}';
 const SEE_NO_EVIL = '\u{1F648}';
@@ -33,8 +34,10 @@ const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: 14, lineHeight: 20 }
 
 function AccountDetailsScreenView() {
   const navigation = useNavigation<AppNavigation>();
-  const { token } = useAuth();
-  const account = useAccountDetails(token);
+  const { token, user, updateUser } = useAuth();
+  const account = useAccountDetails(token, (saved) =>
+    updateUser({ name: shownName(saved, user?.name ?? ''), email: saved.email }),
+  );
   const { form, setField } = account;
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -46,6 +49,14 @@ function AccountDetailsScreenView() {
       <View style={styles.screen}>
         {header}
         <BrandedLoader message="Loading account..." />
+      </View>
+    );
+  }
+  if (account.loadError) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ApiErrorState title="Account unavailable" error={account.loadError} onRetry={account.reload} />
       </View>
     );
   }

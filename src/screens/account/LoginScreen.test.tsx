@@ -105,18 +105,27 @@ describe('LoginScreen', () => {
     ['the failure message', new Error('Login failed'), 'Login failed'],
     ['the firewall message', new Error(LOCKOUT_MESSAGE), LOCKOUT_MESSAGE],
     [
-      'a markup message as the site wrote it',
-      new Error('<strong>Error:</strong> The password you entered is incorrect.'),
-      '<strong>Error:</strong> The password you entered is incorrect.',
+      'a markup message formatted, without its tags',
+      new Error(
+        '<strong>Error:</strong> The password you entered is incorrect. <a href="http://127.0.0.1:1/wp-login.php?action=lostpassword">Lost your password?</a>',
+      ),
+      'Error: The password you entered is incorrect. Lost your password?',
     ],
     ['"Invalid credentials" for an empty message', new Error(''), 'Invalid credentials'],
+    [
+      'plain words for a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
   ])('shows %s as the general error, keeping the fields', async (_case, failure, shown) => {
     loginMock.mockRejectedValue(failure);
     await renderAccountRoute(LoginScreen);
     type('Email address or username', 'customer');
     type('Password', 'wrong');
     await pressLoginAndSettle();
-    expect(screen.getByText(shown)).toHaveStyle({ color: colors.error });
+    const message = screen.getByTestId('login-error');
+    expect(message).toHaveTextContent(shown);
+    expect(message).not.toHaveTextContent(/[<>]/);
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByLabelText('Email address or username').props.value).toBe('customer');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong');
@@ -130,7 +139,7 @@ describe('LoginScreen', () => {
     type('Email address or username', 'customer');
     type('Password', 'secret');
     await pressLoginAndSettle();
-    expect(screen.getByText('Storage is full')).toBeTruthy();
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Storage is full');
     expect(screen.queryByText('route:Account')).toBeNull();
   });
 
@@ -140,12 +149,12 @@ describe('LoginScreen', () => {
     type('Email address or username', 'customer');
     type('Password', 'wrong');
     await pressLoginAndSettle();
-    expect(screen.getByText('Login failed')).toBeTruthy();
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Login failed');
 
     // A press that fails validation replaces the general error with the field error.
     type('Password', '');
     await pressLoginAndSettle();
-    expect(screen.queryByText('Login failed')).toBeNull();
+    expect(screen.queryByTestId('login-error')).toBeNull();
     expect(screen.getByText('Password is required')).toBeTruthy();
 
     // A press that is sent clears every message while it is under way.

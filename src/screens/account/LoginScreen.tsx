@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
+  Dimensions,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -20,7 +21,8 @@ import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { emailKeyboard } from '../../lib/emailKeyboard';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
-import { asError } from '../../services/errors';
+import { HtmlContent } from '../../components/HtmlContent';
+import { userMessage } from '../../services/errors';
 
 interface LoginErrors {
   identifier?: string;
@@ -35,6 +37,12 @@ function validate(identifier: string, password: string): LoginErrors {
   return errors;
 }
 
+const MESSAGE_TAGS_STYLES = {
+  p: { marginTop: 0, marginBottom: 0 },
+  a: { color: colors.gold, textDecorationColor: colors.gold },
+};
+const MESSAGE_BASE_STYLE = { color: colors.error, fontSize: 14, textAlign: 'center' as const };
+
 function LoginScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { login } = useAuth();
@@ -42,6 +50,7 @@ function LoginScreenView() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({});
   const [busy, setBusy] = useState(false);
+  const [messageWidth] = useState(() => Dimensions.get('window').width - 2 * spacing.xl);
   // The disabled button only takes effect on the next render; two taps in one frame must not sign in twice.
   const submitting = useRef(false);
 
@@ -57,7 +66,7 @@ function LoginScreenView() {
       await login(user, token);
       navigation.navigate('Account');
     } catch (error) {
-      setErrors({ general: asError(error).message || 'Invalid credentials' });
+      setErrors({ general: userMessage(error, 'Invalid credentials') });
     } finally {
       submitting.current = false;
       setBusy(false);
@@ -115,9 +124,15 @@ function LoginScreenView() {
             {errors.password ? <Text style={styles.fieldError}>{errors.password}</Text> : null}
 
             {errors.general ? (
-              <Text style={styles.generalError} accessibilityRole="alert">
-                {errors.general}
-              </Text>
+              // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
+              <View style={styles.generalError} accessibilityRole="alert" testID="login-error">
+                <HtmlContent
+                  html={errors.general}
+                  contentWidth={messageWidth}
+                  tagsStyles={MESSAGE_TAGS_STYLES}
+                  baseStyle={MESSAGE_BASE_STYLE}
+                />
+              </View>
             ) : null}
 
             <Pressable
@@ -160,7 +175,7 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: colors.error },
   fieldError: { color: colors.error, fontSize: 13, marginTop: spacing.xs },
-  generalError: { color: colors.error, fontSize: 14, textAlign: 'center', marginTop: spacing.lg },
+  generalError: { marginTop: spacing.lg, alignItems: 'center' },
   button: {
     marginTop: spacing.xl,
     backgroundColor: colors.gold,

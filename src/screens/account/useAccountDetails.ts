@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMyAccount, updateMyAccount, type AccountChanges } from '../../services/accountService';
-import { asError } from '../../services/errors';
+import { useOnReconnect } from '../../hooks/useOnline';
+import { asError, isConnectionFailure, userMessage } from '../../services/errors';
+import type { AccountRecord } from '../../services/parse/account';
 
 export interface AccountForm {
   first_name: string;
@@ -13,14 +15,25 @@ export interface AccountForm {
 
 const EMPTY_FORM: AccountForm = { first_name: '', last_name: '', email: '', password: '' };
 
-/** The account details form: loaded from the site for the token, checked and saved on request. */
-export function useAccountDetails(token: string | null) {
+/** The name the app shows for a saved record: first and last name, or the name it had when both are empty. */
+export function shownName(record: { first_name: string; last_name: string }, previous: string): string {
+  return `${record.first_name.trim()} ${record.last_name.trim()}`.trim() || previous;
+}
+
+/**
+ * The account details form: loaded from the site for the token, checked and saved on request. A
+ * save that succeeds goes to `onSaved`, so the rest of the app shows the new name at once.
+ */
+export function useAccountDetails(token: string | null, onSaved?: (record: AccountRecord) => Promise<void>) {
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [errorMessageText, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
+  // Why the record could not be had; the form is not offered without it.
+  const [loadError, setLoadError] = useState<Error | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -33,8 +46,8 @@ export function useAccountDetails(token: string | null) {
           setForm({ first_name: record.first_name, last_name: record.last_name, email: record.email, password: '' });
           setConfirmation('');
         },
-        () => {
-          if (current) setErrorMessage('Failed to load account');
+        (error: unknown) => {
+          if (current) setLoadError(isConnectionFailure(error) ? asError(error) : new Error('Failed to load account'));
         },
       )
       .finally(() => {
@@ -44,7 +57,18 @@ export function useAccountDetails(token: string | null) {
     return () => {
       current = false;
     };
-  }, [token]);
+  }, [token, attempt]);
+
+  const reload = useCallback(() => {
+    setLoadError(null);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const failedOffline = loadError !== null && isConnectionFailure(loadError);
+  useOnReconnect(() => {
+    if (failedOffline) reload();
+  });
 
   const setField = useCallback((field: keyof AccountForm, value: string) => {
     setForm((previous) => ({ ...previous, [field]: value }));
@@ -65,12 +89,14 @@ export function useAccountDetails(token: string | null) {
     saving.current = true;
     setBusy(true);
     try {
-      await updateMyAccount(token, changes);
+      const saved = await updateMyAccount(token, changes);
+      // The site holds the change; a store that refuses the new name must not report the save as failed.
+      await onSaved?.(saved).catch(() => undefined);
       setSuccessMessage('Account updated successfully');
       setForm((previous) => ({ ...previous, password: '' }));
       setConfirmation('');
     } catch (error) {
-      setErrorMessage(asError(error).message || 'Update failed');
+      setErrorMessage(userMessage(error, 'Update failed'));
     } finally {
       saving.current = false;
       setBusy(false);
@@ -83,6 +109,8 @@ export function useAccountDetails(token: string | null) {
     confirmation,
     setConfirmation,
     loading,
+    loadError,
+    reload,
     busy,
     errorMessage: errorMessageText,
     successMessage,

@@ -104,7 +104,7 @@ describe('CategoriesScreen', () => {
     showCategories();
     expect(await screen.findByText(/site API credentials are being rejected/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText("Can't reach Vantreo. Check your connection and try again.")).toBeTruthy();
     expect(screen.getByText('Categories unavailable')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
+import { connectivity } from '../../services/platform/connectivity';
 import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { ProductListScreen } from './ProductListScreen';
@@ -92,39 +93,60 @@ describe('ProductListScreen paging', () => {
     expect(screen.queryByText('No products found')).toBeNull();
   });
 
-  it('shows the empty view after a failed first page', async () => {
-    servePages({ 1: new Error('HTTP error! status: 500') });
-    showList();
-    expect(await screen.findByText('No products found')).toBeTruthy();
-    expect(screen.getByText('Try changing filters or check another category')).toBeTruthy();
-    expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
-    // Nothing loaded: the strip has no Filter and Sort buttons.
-    expect(screen.queryByLabelText('Filter')).toBeNull();
-  });
+  it.each([
+    ['a 500', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
+  ])(
+    'shows a failed first page as a failure, not an empty category, and Try Again loads it (%s)',
+    async (_case, failure, message) => {
+      servePages({ 1: failure });
+      showList();
+      expect(await screen.findByText('Products unavailable')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('No products found')).toBeNull();
+      expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
+      // Nothing loaded: the strip has no Filter and Sort buttons.
+      expect(screen.queryByLabelText('Filter')).toBeNull();
 
-  it('asks for no later page after a failed first page, so the grid never starts at page 2', async () => {
-    servePages({ 1: new Error('HTTP error! status: 500'), 2: sitePage(21, 20) });
-    showList();
-    await screen.findByText('No products found');
-    await reachEnd();
-    expect(pagesAsked()).toEqual(['22:1:20']);
-    expect(screen.getByText('No products found')).toBeTruthy();
-  });
+      servePages({ 1: sitePage(1, 20) });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(await screen.findByLabelText('Product 1')).toBeTruthy();
+      expect(pagesAsked()).toEqual(['22:1:20', '22:1:20']);
+    },
+  );
 
-  it('keeps the products after a failed later page and asks for that page again', async () => {
+  it('keeps the products after a failed later page, says so under them, and asks again only on Try Again', async () => {
     servePages({ 1: sitePage(1, 20), 2: new Error('Network request failed') });
     showList();
     await findButtonWithText('Product 1');
     await reachEnd();
     expect(grid().props.data).toHaveLength(20);
-    expect(logError).toHaveBeenCalledWith(
-      'Product load error',
-      expect.objectContaining({ message: 'Network request failed' }),
-    );
-    servePages({ 2: sitePage(21, 4) });
+    expect(screen.getByText('More products unavailable')).toBeTruthy();
+    expect(screen.getByText("Can't reach Vantreo. Check your connection and try again.")).toBeTruthy();
     await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20']);
+
+    servePages({ 2: sitePage(21, 4) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:2:20']);
     expect(grid().props.data).toHaveLength(24);
+    expect(screen.queryByText('More products unavailable')).toBeNull();
+  });
+
+  it('asks again by itself when the link comes back after a page failed for want of it', async () => {
+    servePages({ 1: new TypeError('Failed to fetch') });
+    showList();
+    await screen.findByText('Products unavailable');
+    servePages({ 1: sitePage(1, 3) });
+    await act(async () => {
+      connectivity.set(false);
+      connectivity.set(true);
+    });
+    expect(await screen.findByLabelText('Product 1')).toBeTruthy();
   });
 
   it('shows the empty view for a category without products', async () => {
@@ -195,7 +217,7 @@ const chip = (label: string) => screen.getByLabelText(label);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function openDrawer() {
-  press('Filter');
+  fireEvent.press(screen.getByLabelText(/^Filter/));
   await waitFor(() => expect(screen.queryByText('Filters')).toBeTruthy());
 }
 async function closeWith(label: string) {
@@ -244,14 +266,34 @@ describe('ProductListScreen filters', () => {
     expect(cardOrder()).toEqual([1, 2]);
   });
 
-  it('shows the empty view for a value that no loaded product carries', async () => {
+  it('filters the whole category, not only the pages scrolled to, with a count and the Filter button saying so', async () => {
+    showList();
+    await screen.findByLabelText('Ford Kit');
+    expect(screen.getByLabelText('Filter')).toBeTruthy();
+    await openDrawer();
+    fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
+    expect(cardOrder()).toEqual([5]);
+    expect(screen.getByText('1 of 5')).toBeTruthy();
+    await closeWith('Apply Filters');
+    expect(screen.getByLabelText('Filter, filters on')).toBeTruthy();
+    expect(screen.getByText('Filter (on)')).toBeTruthy();
+
+    await openDrawer();
+    press('Clear All');
+    await closeWith('Apply Filters');
+    expect(cardOrder()).toEqual([3, 1, 2, 4]);
+    expect(screen.queryByText(/ of 5$/)).toBeNull();
+    expect(screen.getByLabelText('Filter')).toBeTruthy();
+  });
+
+  it('shows the empty view when no product of the category passes', async () => {
     showList();
     await findButtonWithText('Ford Kit');
     await openDrawer();
     fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
+    press('YEAR 2012');
     expect(screen.getByText('No products found')).toBeTruthy();
-    await closeWith('Apply Filters');
-    expect(screen.getByText('No products found')).toBeTruthy();
+    expect(screen.getByText('0 of 5')).toBeTruthy();
   });
 
   it('filters by the two independent price sliders; zero prices always pass; Clear All restores', async () => {
@@ -262,7 +304,7 @@ describe('ProductListScreen filters', () => {
 
     fireEvent(screen.getByLabelText('Lowest price'), 'valueChange', 150);
     expect(screen.getByText('Price ($150 – $300)')).toBeTruthy();
-    expect(cardOrder()).toEqual([3, 4]);
+    expect(cardOrder()).toEqual([3, 4, 5]);
 
     // The lower slider above the upper one: only the product without a price stays.
     fireEvent(screen.getByLabelText('Highest price'), 'valueChange', 100);
@@ -288,12 +330,14 @@ describe('ProductListScreen filters', () => {
     expect(screen.queryByLabelText('Lowest price')).toBeNull();
   });
 
-  it('offers nothing after a failed preload, keeps the choices, and tries again on the next opening', async () => {
+  it('says a failed preload failed, with Try Again, and tries again on the next opening', async () => {
     getAll.mockRejectedValueOnce(new Error('HTTP error! status: 503'));
     showList();
     await findButtonWithText('Ford Kit');
     await openDrawer();
     await waitFor(() => expect(logError).toHaveBeenCalledWith('Filter preload error', expect.any(Error)));
+    expect(screen.getByText('Filters unavailable')).toBeTruthy();
+    expect(screen.getByText('HTTP error! status: 503')).toBeTruthy();
     expect(screen.queryByText('MAKE')).toBeNull();
     expect(screen.getByLabelText('Apply Filters')).toBeTruthy();
     await closeWith('Apply Filters');
@@ -416,7 +460,7 @@ describe('ProductListScreen on a change of category', () => {
     await findButtonWithText('Ford Kit');
     await openDrawer();
     fireEvent(await screen.findByLabelText('Lowest price'), 'valueChange', 150);
-    expect(cardOrder()).toEqual([3, 4]);
+    expect(cardOrder()).toEqual([3, 4, 5]);
     await closeWith('Apply Filters');
 
     act(() => setRouteParams(navigation, { categoryId: 24, categoryName: 'Downpipes' }));

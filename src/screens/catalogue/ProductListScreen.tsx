@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
 import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
@@ -22,7 +23,7 @@ import { useCategoryName } from './productList/useCategoryName';
 import { useCategoryProducts } from './productList/useCategoryProducts';
 import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
-import { visibleProducts as filterAndSort } from './productList/visibleProducts';
+import { filtersActive, gridView } from './productList/visibleProducts';
 
 // Ask for the next page while the end is still 0.4 of a screen away.
 const NEXT_PAGE_THRESHOLD = 0.4;
@@ -35,26 +36,30 @@ function ProductListScreenView() {
   const categoryName = categoryDisplayName(useCategoryName(categoryId, givenName));
   useScreenTitle(categoryName ? titled(categoryName) : null);
 
-  const { products, loading, loadNextPage } = useCategoryProducts(categoryId);
+  const { products, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
   const filters = useFilterData(categoryId);
   const { drawerVisible, drawerOffset, openDrawer, closeDrawer } = useFilterDrawer();
   // Both carry over to the next category.
   const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(NO_FILTERS);
   const [sortBy, setSortBy] = useState<SortKey>('featured');
 
-  const { allProducts, priceBounds, priceRange, preloadFilterData, resetPriceRange } = filters;
+  const { allProducts, filtersLoaded, priceBounds, priceRange, preloadFilterData, resetPriceRange } = filters;
   const options = useMemo(() => filterOptions(allProducts), [allProducts]);
-  const boundsMax = priceBounds.max;
-  const visible = useMemo(
-    () => filterAndSort(products, selectedFilters, boundsMax, priceRange, sortBy),
-    [products, selectedFilters, boundsMax, priceRange, sortBy],
+  // Filters and orders other than the site's apply to the whole category once it is at hand.
+  const grid = useMemo(
+    () => gridView(products, filtersLoaded ? allProducts : null, selectedFilters, priceBounds, priceRange, sortBy),
+    [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy],
   );
+  const filtersOn = filtersActive(selectedFilters, priceBounds, priceRange);
 
   const onFilter = useCallback(() => {
     openDrawer();
     void preloadFilterData();
   }, [openDrawer, preloadFilterData]);
-  const onSort = useCallback(() => setSortBy(nextSortKey), []);
+  const onSort = useCallback(() => {
+    setSortBy(nextSortKey);
+    void preloadFilterData();
+  }, [preloadFilterData]);
   const toggleFilter = useCallback(
     (key: FilterKey, value: string) => setSelectedFilters((current) => toggleFilterValue(current, key, value)),
     [],
@@ -77,27 +82,36 @@ function ProductListScreenView() {
       <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
-          <FilterSortBar sortLabel={SORT_LABELS[sortBy]} onFilter={onFilter} onSort={onSort} />
+          <FilterSortBar sortLabel={SORT_LABELS[sortBy]} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
+        ) : null}
+        {grid.count ? (
+          <Text style={styles.count} accessibilityLiveRegion="polite">
+            {`${grid.count.shown} of ${grid.count.of}`}
+          </Text>
         ) : null}
       </View>
       {loading && products.length === 0 ? (
         <BrandedLoader message="Loading catalog..." fullScreen />
+      ) : error && products.length === 0 ? (
+        <ApiErrorState title="Products unavailable" error={error} onRetry={() => void retry()} />
       ) : (
         <FlatList
           testID="product-grid"
-          data={visible}
+          data={grid.products}
           keyExtractor={keyOf}
           renderItem={renderProduct}
           numColumns={2}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
-          onEndReached={() => void loadNextPage()}
+          onEndReached={grid.whole ? undefined : () => void loadNextPage()}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
           initialNumToRender={8}
           windowSize={7}
           removeClippedSubviews
           ListFooterComponent={
-            loading ? (
+            grid.whole ? null : error ? (
+              <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
+            ) : loading ? (
               <ActivityIndicator
                 size="large"
                 color={colors.gold}
@@ -117,6 +131,8 @@ function ProductListScreenView() {
           priceBounds={priceBounds}
           priceRange={priceRange}
           filterLoading={filters.filterLoading}
+          filterError={filters.filterError}
+          onRetry={() => void preloadFilterData()}
           onToggle={toggleFilter}
           onPriceMin={filters.setPriceMin}
           onPriceMax={filters.setPriceMax}
@@ -136,4 +152,5 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   row: { justifyContent: 'space-between' },
   footer: { marginVertical: spacing.lg },
+  count: { color: colors.greyLight, fontSize: 13, textAlign: 'center', paddingBottom: spacing.sm },
 });

@@ -8,6 +8,8 @@ import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { HtmlContent } from '../../components/HtmlContent';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { StaleNotice } from '../../components/StaleNotice';
+import { isStale } from '../../services/staleCopies';
 import { useAuth } from '../../state/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
 import { colors, radius, spacing } from '../../theme';
@@ -17,6 +19,7 @@ import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
 import { ShareButton } from './productView/ShareButton';
 import { useProduct } from './productView/useProduct';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 const PADDING = spacing.lg;
 // The description is laid out, pictures included, in the width left between the paddings.
@@ -51,13 +54,14 @@ function ProductViewScreenView() {
 
   return (
     <View style={styles.screen} testID="product-view-screen">
-      <AppHeader navigation={navigation} title={product.name} />
+      <AppHeader navigation={navigation} title={decodeEntities(product.name)} />
       {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
-        <ProductGallery images={product.images} productName={product.name} />
+        {isStale(product) ? <StaleNotice /> : null}
+        <ProductGallery images={product.images} productName={decodeEntities(product.name)} />
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
-          <Text style={styles.name}>{product.name}</Text>
+          <Text style={styles.name}>{decodeEntities(product.name)}</Text>
           <ShareButton name={product.name} productId={productId} />
           {product.description !== '' ? (
             <HtmlContent
@@ -76,7 +80,7 @@ function ProductViewScreenView() {
 }
 
 function categoryNames(product: SiteProduct): string {
-  return product.categories.map((category) => category.name).join(', ');
+  return product.categories.map((category) => decodeEntities(category.name)).join(', ');
 }
 
 function DetailsBox({ product, isStaff }: { product: SiteProduct; isStaff: boolean }) {

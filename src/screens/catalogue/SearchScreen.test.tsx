@@ -39,7 +39,11 @@ const clamp: SearchResult = { type: 'product', id: 506, name: 'Band Clamp', sku:
 const headers: SearchResult = { type: 'category', id: 20, name: 'Headers', image: null, score: 20 };
 
 /** Each call to the fake search waits until the test answers it, so answers can come in any order. */
-const searches: { term: string; answer: (list: SearchResult[]) => Promise<void> }[] = [];
+const searches: {
+  term: string;
+  answer: (list: SearchResult[]) => Promise<void>;
+  fail: (failure: Error) => Promise<void>;
+}[] = [];
 const searchMock = searchWP as jest.MockedFunction<typeof searchWP>;
 
 beforeEach(() => {
@@ -48,8 +52,12 @@ beforeEach(() => {
   searchMock.mockReset();
   searchMock.mockImplementation(
     (term: string) =>
-      new Promise<SearchResult[]>((resolve) => {
-        searches.push({ term, answer: (list) => act(async () => resolve(list)) });
+      new Promise<SearchResult[]>((resolve, reject) => {
+        searches.push({
+          term,
+          answer: (list) => act(async () => resolve(list)),
+          fail: (failure) => act(async () => reject(failure)),
+        });
       }),
   );
 });
@@ -104,6 +112,30 @@ describe('SearchScreen', () => {
     expect(screen.getAllByText(/^SKU: /)).toHaveLength(1);
     expect(screen.getByText('VT-EM')).toHaveStyle({ color: colors.highlight });
     expect(screen.getByText('SKU: VT-EMX-4417Q')).toBeVisible();
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
+    ['a 500', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
+  ])('shows "Search failed" with Try Again for %s, never "No results found"', async (_case, failure, message) => {
+    await openSearchTab();
+    type('manifold');
+    await wait(400);
+    await searches[0]!.fail(failure);
+    expect(screen.getByText('Search failed')).toBeVisible();
+    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.queryByText('No results found')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(terms()).toEqual(['manifold', 'manifold']);
+    expect(isSearching()).toBe(true);
+    await searches[1]!.answer([manifold]);
+    expect(screen.queryByText('Search failed')).toBeNull();
+    expect(screen.getByText('Ford F-150 Exhaust Manifold Kit')).toBeVisible();
   });
 
   it('shows "No results found" for an empty answer, but not while the search runs', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { SearchResult } from '../../services/searchService';
@@ -65,7 +66,7 @@ interface BodyProps {
 function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
   const [query, setQuery] = useState(initialQuery);
   const [focused, setFocused] = useState(false);
-  const { debouncedQuery, results, loading } = useDebouncedSearch(query);
+  const { debouncedQuery, results, error, loading, retry } = useDebouncedSearch(query);
   const reported = useRef('');
   useEffect(() => {
     if (debouncedQuery === reported.current) return;
@@ -105,7 +106,9 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
           accessibilityLabel="Searching"
         />
       ) : null}
-      {showResults ? (
+      {showResults && error && !loading ? (
+        <ApiErrorState title="Search failed" error={error} onRetry={retry} />
+      ) : showResults ? (
         <FlatList
           testID="search-results"
           data={results}

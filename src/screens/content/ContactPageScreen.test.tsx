@@ -61,11 +61,12 @@ describe('ContactPageScreen', () => {
     expect(screen.getByText('123 Vantreo Way, New York, NY 10001')).toBeTruthy();
   });
 
-  it('shows the form alone, without an error panel, when the page cannot be had', async () => {
-    site.pages.mockResolvedValue(null);
+  it('shows the form under a panel with Try Again when the site cannot be reached', async () => {
+    site.pages.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await renderContact();
     expect(screen.getByText('CONTACT US')).toBeTruthy();
-    expect(screen.queryByText('Some contact page content is unavailable')).toBeNull();
+    expect(screen.getByText("Can't reach Vantreo. Check your connection and try again.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
   });
 

@@ -13,7 +13,8 @@ import { getPage } from '../../services/contentService';
 import { logger } from '../../services/platform/logger';
 import { colors } from '../../theme';
 import { ContactPageContent } from './ContactPageContent';
-import { NO_SECTIONS } from './pageLoads';
+import { StaleNotice } from '../../components/StaleNotice';
+import { NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
 
 const NO_SECTIONS_ERROR = new Error(NO_SECTIONS);
@@ -35,8 +36,9 @@ function ContactPageScreenView() {
   // Only the first load shows the loader: a retry keeps the screen and just drops the error panel.
   if (!settled) return <BrandedLoader message="Loading contact page..." />;
 
-  // An unreachable site gives no page and no error, since the form below works without it.
-  const shown = error ?? (!loading && page && page.sections.length === 0 ? NO_SECTIONS_ERROR : null);
+  // The form below works without the page, so a failed page is a panel above it, not the whole screen.
+  const view = pageView(page, error, settled, NO_SECTIONS_ERROR);
+  const shown = loading ? null : view.error;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -45,7 +47,8 @@ function ContactPageScreenView() {
         {shown ? (
           <ApiErrorState title="Some contact page content is unavailable" error={shown} onRetry={() => void reload()} />
         ) : null}
-        {page ? page.sections.map((section, position) => renderSection(section, position, actions)) : null}
+        {view.stale ? <StaleNotice /> : null}
+        {view.page ? view.page.sections.map((section, position) => renderSection(section, position, actions)) : null}
         <ContactPageContent />
       </ScrollView>
     </KeyboardAvoidingView>

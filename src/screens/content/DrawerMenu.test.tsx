@@ -9,6 +9,7 @@ import { DrawerMenu } from './DrawerMenu';
 jest.mock('../../services/contentService', () => ({
   getMenu: jest.fn(),
   defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account', children: [] }],
+  fallbackMenu: jest.requireActual('../../services/contentService').fallbackMenu,
 }));
 
 // The site's answer as the content service gives it: read, or an empty menu when it is no list.
@@ -55,6 +56,36 @@ const TREE = [
 ];
 
 describe('DrawerMenu', () => {
+  it("still reaches Contact and About when the site's menu fails, and Try Again brings the site's menu", async () => {
+    jest.mocked(getMenu).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const { navigate } = await renderDrawer();
+    expect(
+      screen.getByText("Menu unavailable. Can't reach Vantreo. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(rowLabels()).toEqual(['Try Again', 'Contact Us', 'About Us', 'My Account']);
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    expect(navigate).toHaveBeenLastCalledWith('Contact');
+    fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    expect(navigate).toHaveBeenLastCalledWith('DynamicPage', { pageKey: 'about-us' });
+
+    menuOf(TREE);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(rowLabels()).toEqual(['Home', 'Shop', 'Parts', 'My Account']);
+  });
+
+  it('closes the menu before it opens the chosen entry', async () => {
+    menuOf(TREE);
+    const order: string[] = [];
+    const navigate = jest.fn(() => order.push('navigate'));
+    render(<DrawerMenu navigation={{ navigate } as unknown as AppNavigation} onChoose={() => order.push('close')} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(order).toEqual(['close', 'navigate']);
+    // Opening a group is no choice: the menu stays.
+    fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
+    expect(order).toEqual(['close', 'navigate']);
+  });
+
   it("shows the site's entries followed by My Account", async () => {
     menuOf(TREE);
     await renderDrawer();

@@ -3,11 +3,13 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { AppNavigation } from '../../navigation/routes';
 import { useRequest } from '../../hooks/useRequest';
-import { defaultMenu, getMenu } from '../../services/contentService';
+import { formatErrorMessage } from '../../lib/formatErrorMessage';
+import { defaultMenu, fallbackMenu, getMenu } from '../../services/contentService';
 import type { MenuItem } from '../../services/contentTypes';
-import { colors, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { enableLayoutAnimation } from './enableLayoutAnimation';
 import { navigateByName } from './navigateByName';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 enableLayoutAnimation();
 
@@ -29,17 +31,22 @@ function isGroup(entry: MenuItem): boolean {
 
 interface Props {
   navigation: AppNavigation;
+  /** Runs before an entry opens its screen, so the menu is out of the way first. */
+  onChoose?: () => void;
 }
 
 /** The site's menu tree and the app's own entries, with groups that open and close. */
-export function DrawerMenu({ navigation }: Props) {
-  // No rows until the menu has come; the service answers every failure with an empty menu.
-  const menu = useRequest(getMenu, []).data;
+export function DrawerMenu({ navigation, onChoose }: Props) {
+  // No rows until the menu has come; when it cannot be had, the app's own pages still can be reached.
+  const request = useRequest(getMenu, []);
+  const failed = request.data === undefined && request.error !== null && !request.loading;
+  const menu = request.data ?? (failed ? fallbackMenu : undefined);
   const items: readonly MenuItem[] = menu ? [...menu, ...defaultMenu] : [];
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
 
   const navigateItem = useCallback(
     (entry: MenuItem) => {
+      onChoose?.();
       switch (entry.type) {
         case 'page':
           navigation.navigate('DynamicPage', { pageKey: String(entry.value) });
@@ -54,7 +61,7 @@ export function DrawerMenu({ navigation }: Props) {
           break;
       }
     },
-    [navigation],
+    [navigation, onChoose],
   );
 
   const pressEntry = useCallback(
@@ -94,6 +101,19 @@ export function DrawerMenu({ navigation }: Props) {
 
   return (
     <View>
+      {failed ? (
+        <View style={styles.failure} accessibilityRole="alert">
+          <Text style={styles.failureText}>{`Menu unavailable. ${formatErrorMessage(request.error)}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try Again"
+            onPress={() => void request.reload()}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>Try Again</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {items.map((entry, position) => {
         const key = entryKey(null, position);
         const open = isGroup(entry) && expanded[key] === true;
@@ -130,12 +150,12 @@ function EntryRow({ entry, entryKey: key, open, indent, nested = false, onPress 
     <Pressable
       testID={`drawer-entry-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={decodeEntities(label)}
       accessibilityState={group ? { expanded: open } : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed && styles.pressed]}
     >
-      <Text style={nested ? styles.nestedLabel : styles.label}>{label}</Text>
+      <Text style={nested ? styles.nestedLabel : styles.label}>{decodeEntities(label)}</Text>
       {group ? <Text style={styles.marker}>{open ? '\u2212' : '+'}</Text> : null}
     </Pressable>
   );
@@ -155,4 +175,14 @@ const styles = StyleSheet.create({
   nestedLabel: { color: colors.greyLight, fontSize: 14, flexShrink: 1 },
   marker: { color: colors.gold, fontSize: 20, fontWeight: '700', marginLeft: spacing.sm },
   nestedBlock: { backgroundColor: colors.black },
+  failure: { padding: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  failureText: { color: colors.greyLight, fontSize: 14, marginBottom: spacing.sm },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.gold,
+  },
+  retryText: { color: colors.black, fontWeight: '700' },
 });

@@ -42,7 +42,6 @@ describe('DynamicPageScreen', () => {
   });
 
   it.each([
-    ['is missing', null],
     ['has no sections', { title: 'Warranty' }],
     ['has an empty list of sections', { title: 'Warranty', sections: [] }],
   ])('titles the error with the key in capitals when the page %s', async (_case, answer) => {
@@ -52,6 +51,14 @@ describe('DynamicPageScreen', () => {
     expect(screen.getByText('Page content unavailable')).toBeTruthy();
     expect(screen.getByText('The page API returned no sections.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  it('says the site cannot be reached when the page could not be fetched', async () => {
+    site.pages.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await renderPage('warranty');
+    expect(screen.getByText("Can't reach Vantreo. Check your connection and try again.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 
   it("shows a thrown error's message", async () => {

@@ -13,8 +13,10 @@ import { renderSection } from '../../components/sections/renderSection';
 import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
 import { colors } from '../../theme';
-import { NO_SECTIONS, hasSections } from './pageLoads';
+import { StaleNotice } from '../../components/StaleNotice';
+import { NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
+import { decodeEntities } from '../../lib/decodeEntities';
 
 const NO_SECTIONS_ERROR = new Error(NO_SECTIONS);
 
@@ -24,19 +26,15 @@ function DynamicPageScreenView() {
   const pageKey = route.params?.pageKey ?? '';
   const actions = useMemo(() => sectionActions(navigation), [navigation]);
   // Without a key there is no page to ask for; it reads as a page without sections.
-  const {
-    data: page,
-    error,
-    loading,
-    settled,
-    reload,
-  } = useRequest(() => (pageKey ? getPage(pageKey) : Promise.resolve(null)), [pageKey]);
+  const request = useRequest(() => (pageKey ? getPage(pageKey) : Promise.resolve(null)), [pageKey]);
+  const { loading, settled, reload } = request;
+  const { page, error, stale } = pageView(request.data, request.error, settled, NO_SECTIONS_ERROR);
   useScreenTitle(titled(page?.title || pageKey));
 
   // Every load, the retry included, shows the loader in place of the whole screen.
   if (loading || !settled) return <BrandedLoader message="Loading page..." />;
 
-  if (error || !hasSections(page)) {
+  if (error || !page) {
     return (
       <View style={styles.screen}>
         <AppHeader navigation={navigation} title={pageKey.toUpperCase()} />
@@ -51,9 +49,10 @@ function DynamicPageScreenView() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader navigation={navigation} title={page.title.toUpperCase()} />
+      <AppHeader navigation={navigation} title={decodeEntities(page.title).toUpperCase()} />
       {/* Focusable, so a keyboard can scroll a page that holds no link. */}
       <ScrollView showsVerticalScrollIndicator={false} focusable>
+        {stale ? <StaleNotice /> : null}
         {page.sections.map((section, position) => renderSection(section, position, actions))}
       </ScrollView>
     </View>

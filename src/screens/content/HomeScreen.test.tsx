@@ -5,6 +5,9 @@ import { credentialStore } from '../../services/platform/credentialStore';
 import { getMenu, getPage } from '../../services/contentService';
 import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';
 import { keyValueStore } from '../../services/platform/keyValueStore';
+import { HttpTimeoutError } from '../../services/http';
+import { connectivity } from '../../services/platform/connectivity';
+import { STALE_TEXT } from '../../components/StaleNotice';
 import { HomeScreen } from './HomeScreen';
 import { deferred } from '../../../testing/deferred';
 import { renderContentScreen } from '../../../testing/renderContentScreen';
@@ -14,6 +17,7 @@ jest.mock('../../services/contentService', () => ({
   getPage: jest.fn(),
   getMenu: jest.fn(),
   defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account', children: [] }],
+  fallbackMenu: jest.requireActual('../../services/contentService').fallbackMenu,
 }));
 
 const HOME = {
@@ -66,7 +70,6 @@ describe('HomeScreen content', () => {
   });
 
   it.each([
-    ['a missing page', null],
     ['a page without sections', { title: 'Home' }],
     ['a page whose sections are empty', { title: 'Home', sections: [] }],
     ['a page whose sections are not a list', { title: 'Home', sections: 'banner' }],
@@ -83,6 +86,42 @@ describe('HomeScreen content', () => {
     await act(async () => retry.resolve(HOME));
     expect(getPage).toHaveBeenLastCalledWith('home', { force: true });
     expect(screen.getByText('WHY VANTREO')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      "Can't reach Vantreo. Check your connection and try again.",
+    ],
+    ['a time-out', new HttpTimeoutError(15000), "Can't reach Vantreo. Check your connection and try again."],
+    ['a 500', new Error('HTTP error! status: 500'), 'HTTP error! status: 500'],
+  ])('says why for %s, never "no sections", and recovers on Try Again', async (_case, failure, message) => {
+    site.pages.mockRejectedValueOnce(failure).mockResolvedValueOnce(HOME);
+    await renderHome();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('The home page API returned no sections.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('WHY VANTREO')).toBeTruthy();
+  });
+
+  it('keeps the sections, marked as a saved copy, when a refresh cannot reach the site; reloads when the link returns', async () => {
+    site.pages
+      .mockResolvedValueOnce(HOME)
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValueOnce(HOME);
+    await renderHome();
+    await act(() => pullToRefresh());
+    expect(screen.getByText('WHY VANTREO')).toBeTruthy();
+    expect(screen.getByText(STALE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Home content unavailable')).toBeNull();
+
+    await act(async () => {
+      connectivity.set(false);
+      connectivity.set(true);
+    });
+    expect(getPage).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(STALE_TEXT)).toBeNull();
   });
 
   it("replaces the sections with a thrown error's message", async () => {
@@ -213,13 +252,12 @@ describe('HomeScreen side menu', () => {
     expect(await screen.findByText('Login {}')).toBeTruthy();
   });
 
-  it('stays open over the screen a drawer entry opens', async () => {
+  it('closes before the screen a drawer entry opens', async () => {
     site.menus.mockResolvedValue([{ label: 'About Us', type: 'page', value: 'about-us' }]);
     await renderHome();
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'About Us' }));
     expect(await screen.findByText('DynamicPage {"pageKey":"about-us"}')).toBeTruthy();
-    // The home screen is now behind the opened page, but its menu is still open over it.
-    expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -16,7 +16,8 @@ import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, spacing } from '../../theme';
-import { HOME_NO_SECTIONS, hasSections } from './pageLoads';
+import { StaleNotice } from '../../components/StaleNotice';
+import { HOME_NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
 import { SideMenu } from './SideMenu';
 
@@ -35,8 +36,7 @@ function HomeScreenView() {
   const [refreshing, setRefreshing] = useState(false);
   // Always fresh from the site; the sections already shown stay while a reload runs.
   const home = useRequest(() => getPage('home', { force: true }), []);
-  const page = home.data;
-  const error = home.error ?? (home.settled && !home.loading && !hasSections(page) ? NO_SECTIONS_ERROR : null);
+  const { page, error, stale } = pageView(home.data, home.error, home.settled, NO_SECTIONS_ERROR);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -73,6 +73,7 @@ function HomeScreenView() {
         {!home.loading && error ? (
           <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void home.reload()} />
         ) : null}
+        {stale && page ? <StaleNotice /> : null}
         {!error && page ? page.sections.map((section, position) => renderSection(section, position, actions)) : null}
       </ScrollView>
 

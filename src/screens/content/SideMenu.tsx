@@ -60,7 +60,7 @@ function SideMenuPanel({ opening, navigation, isLoggedIn, onClose, onLogout, onL
           </Pressable>
         </View>
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-          <DrawerMenu key={opening} navigation={navigation} />
+          <DrawerMenu key={opening} navigation={navigation} onChoose={onClose} />
         </ScrollView>
         <View style={styles.footer}>
           <Pressable

@@ -6,7 +6,7 @@ describe('categoryDisplayName', () => {
     ['angle brackets and quotes', '&lt;2 in&gt; &quot;Slip-On&quot; &#039;Kit&#39;', '<2 in> "Slip-On" \'Kit\''],
     ['an escaped entity, decoded once', 'A &amp;lt; B', 'A &lt; B'],
     ['a capitalised reference', 'Nuts &AMP; Bolts', 'Nuts & Bolts'],
-    ['other references, kept', 'Pipes &#8211; Bends &nbsp;', 'Pipes &#8211; Bends &nbsp;'],
+    ['dash and no-break space references, as elsewhere', 'Pipes &#8211; Bends &nbsp;', 'Pipes \u2013 Bends \u00a0'],
     ['a plain name', 'Downpipes', 'Downpipes'],
     ['a lone ampersand', 'Wrap & Tape', 'Wrap & Tape'],
   ])('%s', (_case, name, expected) => {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiErrorState } from '../../../components/ApiErrorState';
 import { useFocusOnMount } from '../../../hooks/useFocusOnMount';
-
 import { colors, radius, spacing } from '../../../theme';
 import type { FilterOptions } from './filterOptions';
 import { formatPrice } from './formatPrice';
@@ -16,6 +16,9 @@ interface Props {
   priceBounds: PriceRange;
   priceRange: PriceRange;
   filterLoading: boolean;
+  /** Why the category's products could not be had for the filters, or null. */
+  filterError: Error | null;
+  onRetry: () => void;
   onToggle: (key: FilterKey, value: string) => void;
   onPriceMin: (value: number) => void;
   onPriceMax: (value: number) => void;
@@ -99,6 +102,9 @@ export function FilterDrawer(props: Props) {
               style={styles.spinner}
               accessibilityLabel="Loading filters"
             />
+          ) : null}
+          {props.filterError && !filterLoading ? (
+            <ApiErrorState title="Filters unavailable" error={props.filterError} onRetry={props.onRetry} />
           ) : null}
           <Pressable
             accessibilityRole="button"

@@ -5,21 +5,25 @@ import { colors, spacing } from '../../../theme';
 
 interface Props {
   sortLabel: string;
+  /** A filter narrows the grid: the button says so. */
+  filtersOn?: boolean;
   onFilter: () => void;
   onSort: () => void;
 }
 
-export function FilterSortBar({ sortLabel, onFilter, onSort }: Props) {
+export function FilterSortBar({ sortLabel, filtersOn = false, onFilter, onSort }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Filter"
+        accessibilityLabel={filtersOn ? 'Filter, filters on' : 'Filter'}
         onPress={onFilter}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <FilterIcon />
-        <Text style={[styles.text, styles.filterText]}>Filter</Text>
+        <Text style={[styles.text, styles.filterText, filtersOn && styles.on]}>
+          {filtersOn ? 'Filter (on)' : 'Filter'}
+        </Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable
@@ -52,4 +56,5 @@ const styles = StyleSheet.create({
   text: { color: colors.white, fontSize: 15, fontWeight: '600' },
   filterText: { marginLeft: spacing.xs },
   sortLabel: { color: colors.gold },
+  on: { color: colors.gold },
 });

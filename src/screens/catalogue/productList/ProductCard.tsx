@@ -7,6 +7,7 @@ import { SitePicture } from '../../../components/SitePicture';
 import { colors, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
 import { stripHtml } from './stripHtml';
+import { decodeEntities } from '../../../lib/decodeEntities';
 
 const PICTURE_HEIGHT = 120;
 
@@ -41,7 +42,7 @@ function ProductCardView({ product, onPress }: Props) {
         </View>
       )}
       <View style={styles.body}>
-        <Text style={styles.name}>{product.name}</Text>
+        <Text style={styles.name}>{decodeEntities(product.name)}</Text>
         {description ? (
           <Text style={styles.description} numberOfLines={3}>
             {description}

@@ -10,7 +10,7 @@ describe('stripHtml', () => {
     ['a "<" before a tag takes everything up to the next ">"', 'a < b <i>c</i>', 'a c'],
     ['tags between words', 'one<br/>two<b>three</b>', 'one two three'],
     ['tabs, line breaks and a literal no-break space', ' \tone\n\n two\u00a0three\u2003four ', 'one two three four'],
-    ['other references stay', 'A&#8211;B &quot;C&quot; &lt;', 'A&#8211;B &quot;C&quot; &lt;'],
+    ['other references decoded too', 'A&#8211;B &quot;C&quot; &lt;', 'A\u2013B "C" <'],
     ['only tags and spaces', '<p> &nbsp; </p>', ''],
     ['an empty text', '', ''],
   ])('%s', (_case, input, expected) => {

@@ -1,13 +1,13 @@
-/**
- * Site HTML as one line of plain text for a product card. Only "&nbsp;" and "&amp;" are decoded;
- * the order matters: "&amp;nbsp;" ends as "&nbsp;" and stays so.
- */
+import { decodeEntities } from '../../../lib/decodeEntities';
+
+/** Site HTML as one line of plain text for a product card; references decoded once ("&amp;nbsp;" reads "&nbsp;"). */
 export function stripHtml(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/&amp;/gi, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return decodeEntities(
+    value
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/&nbsp;/gi, ' ')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
 }

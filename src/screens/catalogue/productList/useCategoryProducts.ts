@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CategoryId } from '../../../navigation/routes';
+import { useOnReconnect } from '../../../hooks/useOnline';
+import { asError, isConnectionFailure } from '../../../services/errors';
 import { logger } from '../../../services/platform/logger';
 import { WooCommerceAPI } from '../../../services/wooCommerceApi';
 import { normalizeProduct, type NormalizedProduct } from './normalizeProduct';
@@ -12,6 +14,8 @@ interface PagesState {
   category: string;
   products: NormalizedProduct[];
   loading: boolean;
+  /** The failure of the latest page asked for, or null: the first page's fills the grid, a later one's its footer. */
+  error: Error | null;
 }
 
 const NO_PRODUCTS: NormalizedProduct[] = [];
@@ -22,7 +26,7 @@ const NO_PRODUCTS: NormalizedProduct[] = [];
  */
 export function useCategoryProducts(categoryId: CategoryId) {
   const category = String(categoryId);
-  const [state, setState] = useState<PagesState>({ category, products: NO_PRODUCTS, loading: true });
+  const [state, setState] = useState<PagesState>({ category, products: NO_PRODUCTS, loading: true, error: null });
 
   // Outside the drawn state: a second end-of-list notice before the next redraw must see them at once.
   const loadInFlight = useRef(false);
@@ -30,6 +34,8 @@ export function useCategoryProducts(categoryId: CategoryId) {
   const currentPage = useRef(1);
   // Until page 1 has arrived there is no next page: an end notice on the empty grid must not ask for page 2.
   const pageArrived = useRef(false);
+  // After a failed page, only Try Again (or the link coming back) asks again, not every scroll to the end.
+  const failed = useRef(false);
   const generation = useRef(0);
   const requestedCategory = useRef<CategoryId>(categoryId);
 
@@ -39,13 +45,16 @@ export function useCategoryProducts(categoryId: CategoryId) {
     const id = requestedCategory.current;
     loadInFlight.current = true;
     setState((current) =>
-      reset ? { category: String(id), products: NO_PRODUCTS, loading: true } : { ...current, loading: true },
+      reset
+        ? { category: String(id), products: NO_PRODUCTS, loading: true, error: null }
+        : { ...current, loading: true, error: null },
     );
     try {
       const records = await WooCommerceAPI.getProductsByCategoryPaged(id, page, PAGE_SIZE);
       if (asked !== generation.current) return;
       const fresh = records.map(normalizeProduct);
       hasMore.current = records.length === PAGE_SIZE;
+      failed.current = false;
       currentPage.current = page;
       pageArrived.current = true;
       setState((current) => ({
@@ -54,6 +63,10 @@ export function useCategoryProducts(categoryId: CategoryId) {
       }));
     } catch (error) {
       logger.error('Product load error', error);
+      if (asked === generation.current) {
+        failed.current = true;
+        setState((current) => ({ ...current, error: asError(error) }));
+      }
     } finally {
       if (asked === generation.current) {
         loadInFlight.current = false;
@@ -67,6 +80,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
     requestedCategory.current = categoryId;
     currentPage.current = 1;
     pageArrived.current = false;
+    failed.current = false;
     loadInFlight.current = false;
     hasMore.current = true;
     void loadProducts(1, true);
@@ -78,14 +92,27 @@ export function useCategoryProducts(categoryId: CategoryId) {
   }, [category, loadProducts]);
 
   const loadNextPage = useCallback(async () => {
-    if (pageArrived.current) await loadProducts(currentPage.current + 1);
+    if (pageArrived.current && !failed.current) await loadProducts(currentPage.current + 1);
   }, [loadProducts]);
+
+  // Asks again for the page that failed: the first page, or the one after those already shown.
+  const retry = useCallback(async () => {
+    if (pageArrived.current) await loadProducts(currentPage.current + 1);
+    else await loadProducts(1, true);
+  }, [loadProducts]);
+
+  const failedOffline = state.error !== null && isConnectionFailure(state.error);
+  useOnReconnect(() => {
+    if (failedOffline) void retry();
+  });
 
   // Until the new category's first request starts, the screen shows it as loading, with no products.
   const current = state.category === category;
   return {
     products: current ? state.products : NO_PRODUCTS,
     loading: current ? state.loading : true,
+    error: current ? state.error : null,
     loadNextPage,
+    retry,
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CategoryId } from '../../../navigation/routes';
+import { asError } from '../../../services/errors';
 import { logger } from '../../../services/platform/logger';
 import { WooCommerceAPI } from '../../../services/wooCommerceApi';
 import { normalizeProduct, type NormalizedProduct } from './normalizeProduct';
@@ -11,6 +12,8 @@ interface FilterDataState {
   allProducts: NormalizedProduct[];
   filterLoading: boolean;
   filtersLoaded: boolean;
+  /** The failure of the latest preload, or null. */
+  filterError: Error | null;
   priceBounds: PriceRange;
   priceRange: PriceRange;
 }
@@ -22,6 +25,7 @@ const emptyFor = (category: string): FilterDataState => ({
   allProducts: NO_PRODUCTS,
   filterLoading: false,
   filtersLoaded: false,
+  filterError: null,
   priceBounds: NO_PRICES,
   priceRange: NO_PRICES,
 });
@@ -57,7 +61,7 @@ export function useFilterData(categoryId: CategoryId) {
     const asked = generation.current;
     const id = requestedCategory.current;
     preloading.current = true;
-    setState((current) => ({ ...current, filterLoading: true }));
+    setState((current) => ({ ...current, filterLoading: true, filterError: null }));
     try {
       const records = await WooCommerceAPI.getAllProductsByCategory(id);
       if (asked !== generation.current) return;
@@ -73,6 +77,7 @@ export function useFilterData(categoryId: CategoryId) {
       }));
     } catch (error) {
       logger.error('Filter preload error', error);
+      if (asked === generation.current) setState((current) => ({ ...current, filterError: asError(error) }));
     } finally {
       if (asked === generation.current) {
         preloading.current = false;

@@ -1,5 +1,5 @@
 import type { NormalizedProduct } from './normalizeProduct';
-import { matchesFilters, type PriceRange, type SelectedFilters } from './productFilters';
+import { FILTER_KEYS, matchesFilters, type PriceRange, type SelectedFilters } from './productFilters';
 import { sortProducts, type SortKey } from './sortProducts';
 
 /** What the grid shows: the loaded products that pass the filters, in the chosen order. */
@@ -12,4 +12,41 @@ export function visibleProducts(
 ): NormalizedProduct[] {
   const shown = products.filter((product) => matchesFilters(product, selected, priceBoundsMax, priceRange));
   return sortProducts(shown, sortBy);
+}
+
+/** Whether any choice narrows the category: a value chosen, or a price range inside the category's prices. */
+export function filtersActive(selected: SelectedFilters, priceBounds: PriceRange, priceRange: PriceRange): boolean {
+  if (FILTER_KEYS.some((key) => selected[key].length > 0)) return true;
+  return priceBounds.max > 0 && (priceRange.min > priceBounds.min || priceRange.max < priceBounds.max);
+}
+
+export interface GridView {
+  products: NormalizedProduct[];
+  /** The grid shows the whole category (filtered or sorted), so there are no further pages to ask for. */
+  whole: boolean;
+  /** While a filter is on over the whole category: how many match, of how many. */
+  count: { shown: number; of: number } | null;
+}
+
+/**
+ * The grid's products: the pages loaded so far, or, once the whole category is at hand and a filter
+ * or an order other than the site's is chosen, the whole category, so no product is left out for
+ * not being scrolled to yet.
+ */
+export function gridView(
+  paged: readonly NormalizedProduct[],
+  whole: readonly NormalizedProduct[] | null,
+  selected: SelectedFilters,
+  priceBounds: PriceRange,
+  priceRange: PriceRange,
+  sortBy: SortKey,
+): GridView {
+  const active = filtersActive(selected, priceBounds, priceRange);
+  const useWhole = whole !== null && (active || sortBy !== 'featured');
+  const products = visibleProducts(useWhole ? whole : paged, selected, priceBounds.max, priceRange, sortBy);
+  return {
+    products,
+    whole: useWhole,
+    count: useWhole && active ? { shown: products.length, of: whole.length } : null,
+  };
 }

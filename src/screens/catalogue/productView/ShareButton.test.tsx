@@ -19,6 +19,14 @@ describe('ShareButton', () => {
     expect(screen.queryByText('Link copied')).toBeNull();
   });
 
+  it("shares the name as plain text, with the site's escapes decoded", async () => {
+    const share = jest.spyOn(sharing, 'shareLink').mockResolvedValue('shared');
+    render(<ShareButton name="Gaskets &amp; Seals &#8211; Kit" productId={9} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith({ title: 'Gaskets & Seals \u2013 Kit', url: 'vantreo://product/9' });
+    await screen.findByRole('button', { name: 'Share' });
+  });
+
   it.each([
     ['copied', 'Link copied'],
     ['failed', 'Could not share. The link: vantreo://product/501'],

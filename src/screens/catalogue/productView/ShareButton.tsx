@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decodeEntities } from '../../../lib/decodeEntities';
 import { appLink } from '../../../navigation/appLink';
 import { logger } from '../../../services/platform/logger';
 import { sharing, type ShareOutcome } from '../../../services/platform/share';
@@ -18,7 +19,8 @@ export function ShareButton({ name, productId }: Props) {
 
   const share = async () => {
     try {
-      setOutcome(await sharing.shareLink({ title: name, url }));
+      // Shared as plain text, so the site's escapes are decoded.
+      setOutcome(await sharing.shareLink({ title: decodeEntities(name), url }));
     } catch (error) {
       logger.info('Share error', error);
       setOutcome('failed');

@@ -18,8 +18,8 @@ interface Props {
 
 export function SearchResultRow({ result, query, onPress }: Props) {
   const typeLabel = result.type === 'product' ? 'Product' : 'Category';
-  // The site sends category names HTML-escaped; the row shows (and highlights) the characters.
-  const name = result.type === 'category' ? categoryDisplayName(result.name) : result.name;
+  // The site sends names HTML-escaped; the row shows (and highlights) the characters.
+  const name = categoryDisplayName(result.name);
   const sku = result.sku ? result.sku : null;
   return (
     <Pressable
