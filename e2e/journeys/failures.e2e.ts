@@ -22,6 +22,9 @@ const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
 const listScreen = (page: Page) => page.getByTestId('product-list-screen').filter({ visible: true });
 
+/** A category row is named by its texts: its name, then its parent's when it has one. */
+const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:$|\\s|(?=[A-Z]))`);
+
 describe('failures shown as failures, with a way out', () => {
   let journey: Journey;
 
@@ -46,7 +49,7 @@ describe('failures shown as failures, with a way out', () => {
 
   async function openCategory(page: Page, name: string) {
     await page.getByTestId('tab-Categories').click();
-    await shown(page.getByTestId('categories-screen').getByRole('button', { name, exact: true })).click();
+    await shown(page.getByTestId('categories-screen').getByRole('button', { name: rowName(name) })).click();
   }
 
   it('says what went wrong with the home page for a 500 and a dropped connection, never "no sections"', async () => {
@@ -158,7 +161,7 @@ describe('failures shown as failures, with a way out', () => {
     await context.setOffline(false);
     await text(page, "You're offline. Showing what was already loaded.").waitFor({ state: 'detached' });
     // No Try Again pressed: the list comes by itself.
-    await shown(page.getByTestId('categories-screen').getByRole('button', { name: PAGED.name, exact: true })).waitFor();
+    await shown(page.getByTestId('categories-screen').getByRole('button', { name: rowName(PAGED.name) })).waitFor();
   });
 
   it('filters the whole of a category larger than one page of 100, with a count', async () => {

@@ -114,7 +114,7 @@ describe('ProductListScreen paging', () => {
 
       servePages({ 1: sitePage(1, 20) });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-      expect(await screen.findByLabelText('Product 1')).toBeTruthy();
+      expect(await findButtonWithText('Product 1')).toBeTruthy();
       expect(pagesAsked()).toEqual(['22:1:20', '22:1:20']);
     },
   );
@@ -146,7 +146,7 @@ describe('ProductListScreen paging', () => {
       connectivity.set(false);
       connectivity.set(true);
     });
-    expect(await screen.findByLabelText('Product 1')).toBeTruthy();
+    expect(await findButtonWithText('Product 1')).toBeTruthy();
   });
 
   it('shows the empty view for a category without products', async () => {
@@ -268,7 +268,7 @@ describe('ProductListScreen filters', () => {
 
   it('filters the whole category, not only the pages scrolled to, with a count and the Filter button saying so', async () => {
     showList();
-    await screen.findByLabelText('Ford Kit');
+    await findButtonWithText('Ford Kit');
     expect(screen.getByLabelText('Filter')).toBeTruthy();
     await openDrawer();
     fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
