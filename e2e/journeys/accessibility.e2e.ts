@@ -28,11 +28,9 @@ describe('axe finds nothing critical or serious on any screen', () => {
     await journey?.close();
   });
 
-  /** Closes the side menu if choosing an entry left it open. */
+  /** Choosing an entry closes the side menu. */
   async function leaveSideMenu() {
-    const menu = journey.page.getByTestId('side-menu');
-    if (await menu.isVisible()) await menu.getByLabel('Close menu').click();
-    await menu.waitFor({ state: 'detached' });
+    await journey.page.getByTestId('side-menu').waitFor({ state: 'detached' });
   }
 
   /** Measures the page as drawn now; the test asserts at its end, so a finding never strands the next screen. */

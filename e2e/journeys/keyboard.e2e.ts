@@ -163,7 +163,6 @@ describe('every journey with the keyboard alone', () => {
     await tabTo(named('Contact'), 'the Contact entry', 30);
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'CONTACT US', exact: true }).waitFor();
-    if (await page.getByRole('dialog', { name: 'Menu' }).isVisible()) await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
 
     const values: [string, string][] = [
