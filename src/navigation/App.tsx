@@ -1,6 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/auth/AuthProvider';
@@ -14,16 +13,13 @@ const theme: Theme = {
 
 export function App() {
   return (
-    // The carousels' swipes need one gesture root around everything.
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
-          <NavigationContainer theme={theme}>
-            <AppNavigator />
-          </NavigationContainer>
-        </AuthProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <AuthProvider>
+        <NavigationContainer theme={theme}>
+          <AppNavigator />
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }
 

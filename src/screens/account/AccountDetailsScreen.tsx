@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -14,7 +14,7 @@ import {
 import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
-import { HtmlContent } from '../../components/HtmlContent';
+import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { useAuth } from '../../services/auth/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { emailKeyboard } from '../../components/emailKeyboard';
@@ -34,6 +34,10 @@ export function AccountDetailsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { token } = useAuth();
   const account = useAccountDetails(token);
+  // The renderer loads while the data does.
+  useEffect(() => {
+    void preloadHtmlContent();
+  }, []);
   const { form, setField } = account;
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -119,7 +123,7 @@ export function AccountDetailsScreen() {
           {account.errorMessage || account.successMessage ? (
             <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
               {account.errorMessage ? (
-                <HtmlContent
+                <LazyHtmlContent
                   html={account.errorMessage}
                   contentWidth={messageWidth}
                   tagsStyles={MESSAGE_TAGS_STYLES}
@@ -127,7 +131,7 @@ export function AccountDetailsScreen() {
                 />
               ) : null}
               {account.successMessage ? (
-                <HtmlContent
+                <LazyHtmlContent
                   html={account.successMessage}
                   contentWidth={messageWidth}
                   tagsStyles={MESSAGE_TAGS_STYLES}

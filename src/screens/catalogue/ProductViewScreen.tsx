@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
-import { HtmlContent } from '../../components/HtmlContent';
+import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { useAuth } from '../../services/auth/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
 import { colors, radius, spacing } from '../../theme';
@@ -26,6 +27,10 @@ export function ProductViewScreen() {
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
   const { product, loading } = useProduct(productId);
+  // The renderer loads while the data does.
+  useEffect(() => {
+    void preloadHtmlContent();
+  }, []);
 
   if (loading) {
     return (
@@ -47,7 +52,7 @@ export function ProductViewScreen() {
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
           <Text style={styles.name}>{product.name}</Text>
           {typeof product.description === 'string' && product.description !== '' ? (
-            <HtmlContent
+            <LazyHtmlContent
               html={product.description}
               contentWidth={DESCRIPTION_WIDTH}
               tagsStyles={TAGS_STYLES}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getPage } from '../../services/contentService';
 import type { PageDocument } from '../../services/contentTypes';
+import { takeStartedHomePage } from './homePageStart';
 import { sectionsOf } from './sectionsOf';
 
 interface HomePageState {
@@ -25,7 +26,7 @@ export function useHomePage() {
   const loadHomePage = useCallback(async (force = true) => {
     setState((current) => ({ ...current, loading: true, error: null }));
     try {
-      const page = await getPage('home', { force });
+      const page = await (takeStartedHomePage() ?? getPage('home', { force }));
       const error = sectionsOf(page).length ? null : new Error('The home page API returned no sections.');
       setState((current) => ({ ...current, page, error }));
     } catch (failure) {
