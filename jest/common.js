@@ -18,7 +18,14 @@ const common = {
 function babelFor(platform) {
   const options = resolveBabelOptions();
   return {
-    '\\.[jt]sx?$': ['babel-jest', { ...options, caller: { ...options.caller, platform } }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        ...options,
+        caller: { ...options.caller, platform },
+        plugins: [...(options.plugins ?? []), require.resolve('./dynamicImport')],
+      },
+    ],
   };
 }
 
