@@ -1,9 +1,17 @@
 const { babelFor, common } = require('./jest/common');
 
-// What the screens draw (screens, components, navigation) runs once per phone platform, so
+// What the screens draw (screens, components, navigation and their hooks, state and helpers) runs
+// once per phone platform, so
 // `.ios`/`.android` files and `Platform.OS` branches run where they belong. The services hold no
 // platform branches and many talk to the demo site, so they run once, on jest-expo's default preset.
-const drawn = ['<rootDir>/src/screens', '<rootDir>/src/components', '<rootDir>/src/navigation'];
+const drawn = [
+  '<rootDir>/src/screens',
+  '<rootDir>/src/components',
+  '<rootDir>/src/navigation',
+  '<rootDir>/src/hooks',
+  '<rootDir>/src/lib',
+  '<rootDir>/src/state',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -24,8 +24,8 @@ const products: NormalizedProduct[] = Array.from({ length: COUNT }, (_, i) => ({
   featured: i % 9 === 0,
   inStock: i % 11 !== 0,
   attributes: {
-    pa_make: [MAKES[i % 10]],
-    pa_model: [MODELS[(i * 7) % 10]],
+    pa_make: [MAKES[i % 10]!],
+    pa_model: [MODELS[(i * 7) % 10]!],
     pa_year: [String(2000 + (i % 20)), String(2001 + (i % 20))],
     pa_core: [i % 3 === 0 ? 'Core Required' : 'No Core Required'],
     pa_bolt_holes: [String(4 + (i % 3) * 2)],
@@ -44,7 +44,7 @@ function time(label: string, work: () => unknown): void {
     figures.push(elapsedMs() - started);
   }
   figures.sort((a, b) => a - b);
-  const at = (share: number) => figures[Math.min(figures.length - 1, Math.floor(figures.length * share))].toFixed(2);
+  const at = (share: number) => figures[Math.min(figures.length - 1, Math.floor(figures.length * share))]!.toFixed(2);
   process.stdout.write(`${label.padEnd(52)} median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms\n`);
 }
 

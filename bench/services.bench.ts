@@ -1,11 +1,12 @@
 /**
  * Figures for the data services, printed and never judged: getCache reads as memory hits, store hits
- * and misses, and searchWP ranking 100 results. The store is Jest's in-memory AsyncStorage stand-in,
+ * (each parsed again) and misses, and searchWP parsing and ranking 100 results. The store is Jest's in-memory AsyncStorage stand-in,
  * so store figures show the cache's own work (text parsing, promotion), not a device's disk.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CacheManager } from '../src/services/cacheManager';
+import { parseCategoryList } from '../src/services/parse/categories';
 import { logger } from '../src/services/platform/logger';
 import { clearSearchCacheForTests, searchWP } from '../src/services/searchService';
 import { WooCommerceAPI } from '../src/services/wooCommerceApi';
@@ -35,12 +36,12 @@ async function timeReads(label: string, keyOf: (i: number) => string, before?: (
   // One untimed pass first, so the figures are of warm code.
   for (let i = 0; i < 200; i++) {
     before?.();
-    await CacheManager.getCache(keyOf(i));
+    await CacheManager.getCache(keyOf(i), parseCategoryList);
   }
   const started = elapsedMs();
   for (let i = 0; i < READS; i++) {
     before?.();
-    await CacheManager.getCache(keyOf(i));
+    await CacheManager.getCache(keyOf(i), parseCategoryList);
   }
   report(label, READS, elapsedMs() - started);
 }
@@ -92,5 +93,5 @@ it('reports the cost of cache reads and of search ranking', async () => {
     clearSearchCacheForTests();
     await searchWP('Gasket');
   }
-  report('searchWP, ranking 100 results', SEARCHES, elapsedMs() - started);
+  report('searchWP, parsing and ranking 100', SEARCHES, elapsedMs() - started);
 }, 120000);

@@ -74,8 +74,8 @@ async function openFromList(page: Page, name: string): Promise<{ drawn: number; 
 
 function summary(label: string, figures: number[]): string {
   const sorted = [...figures].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${label}: median ${Math.round(median)} ms, min ${Math.round(sorted[0])}, max ${Math.round(sorted[sorted.length - 1])}, runs ${figures.length}\n`;
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  return `${label}: median ${Math.round(median)} ms, min ${Math.round(sorted[0]!)}, max ${Math.round(sorted[sorted.length - 1]!)}, runs ${figures.length}\n`;
 }
 
 export default async function run(): Promise<void> {
@@ -93,7 +93,7 @@ export default async function run(): Promise<void> {
     const drawn: number[] = [];
     const inPlace: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const figures = await openFromList(page, OPENED[i % OPENED.length].name);
+      const figures = await openFromList(page, OPENED[i % OPENED.length]!.name);
       drawn.push(figures.drawn);
       inPlace.push(figures.inPlace);
     }

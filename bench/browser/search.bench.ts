@@ -55,11 +55,11 @@ async function timeSearch(page: Page, term: string): Promise<number> {
 
 function summary(label: string, figures: number[]): string {
   const sorted = [...figures].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const median = sorted[Math.floor(sorted.length / 2)]!;
   const above = (value: number) => `${Math.round(value - PAUSE_MS)}`;
   return (
     `${label}: median ${Math.round(median)} ms (${above(median)} ms above the ${PAUSE_MS} ms pause), ` +
-    `min ${Math.round(sorted[0])}, max ${Math.round(sorted[sorted.length - 1])}, runs ${figures.length}\n`
+    `min ${Math.round(sorted[0]!)}, max ${Math.round(sorted[sorted.length - 1]!)}, runs ${figures.length}\n`
   );
 }
 

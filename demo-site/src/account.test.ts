@@ -213,7 +213,7 @@ describe('current user', () => {
   it('refuses a missing, malformed, tampered, foreign or expired token with a 401', async () => {
     const good = await tokenFor('customer');
     const [head, payload, signature] = good.split('.');
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const claims = JSON.parse(Buffer.from(payload!, 'base64url').toString());
     const asAdmin = Buffer.from(JSON.stringify({ ...claims, data: { user: { id: USERS.admin.id } } })).toString(
       'base64url',
     );
@@ -224,7 +224,7 @@ describe('current user', () => {
       // "null.null.x": segments that are JSON but not objects.
       ['bnVsbA.bnVsbA.x', 'jwt_auth_invalid_token'],
       [`${head}.${asAdmin}.${signature}`, 'jwt_auth_invalid_token'],
-      [`${head}.${payload}.${signature.slice(0, -2)}`, 'jwt_auth_invalid_token'],
+      [`${head}.${payload}.${signature!.slice(0, -2)}`, 'jwt_auth_invalid_token'],
       [await site().expiredToken('customer'), 'jwt_auth_invalid_token'],
     ];
     for (const [token, code] of cases) {

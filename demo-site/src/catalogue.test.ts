@@ -235,7 +235,7 @@ describe('one product', () => {
 
   it('serves its pictures as PNG files at the given addresses, also on another Host name', async () => {
     const { body } = await getJson<Product>(signed(site(), `/products/${PRODUCTS.everyAttribute.id}`));
-    const response = await fetch(body.images[0].src);
+    const response = await fetch(body.images[0]!.src);
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'image/png');
     const bytes = Buffer.from(await response.arrayBuffer());
@@ -243,7 +243,7 @@ describe('one product', () => {
     const viaLocalhost = await getJson<Product>(
       signed(site(), `/products/${PRODUCTS.everyAttribute.id}`).replace('127.0.0.1', 'localhost'),
     );
-    assert.ok(viaLocalhost.body.images[0].src.startsWith(`http://localhost:${site().port}/`));
+    assert.ok(viaLocalhost.body.images[0]!.src.startsWith(`http://localhost:${site().port}/`));
     const missing = await fetch(`${site().origin}/wp-content/uploads/2024/01/not-a-picture.png`);
     assert.equal(missing.status, 404);
   });

@@ -72,7 +72,7 @@ describe('contact form', () => {
 
     const stored = await site().messages();
     assert.equal(stored.length, before + 1);
-    const last = stored[stored.length - 1];
+    const last = stored[stored.length - 1]!;
     assert.equal(last.name, valid.name);
     assert.equal(last.email, valid.email);
     assert.equal(last.phone, valid.phone);
@@ -205,7 +205,7 @@ describe('contact form', () => {
     const { body } = await send(formBody({ ...valid, message }));
     assert.equal(body.status, 'mail_sent');
     const stored = await site().messages();
-    assert.equal(stored[stored.length - 1].message, message);
+    assert.equal(stored.at(-1)?.message, message);
   });
 
   /** Posts a hand-made multipart body in chunks, without a Content-Length, as a streaming client may. */
@@ -263,6 +263,6 @@ describe('contact form', () => {
     await site().restart();
     assert.equal(site().origin, originBefore, 'same port after a restart');
     assert.deepEqual(await site().messages(), before);
-    assert.equal(before[before.length - 1].message, 'Sent just before the restart');
+    assert.equal(before[before.length - 1]!.message, 'Sent just before the restart');
   });
 });

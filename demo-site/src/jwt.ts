@@ -27,7 +27,7 @@ const isRecord = (value: unknown): boolean => typeof value === 'object' && value
 export function verifyToken(token: string, secret: string, nowSeconds: number): TokenClaims {
   const parts = token.split('.');
   if (parts.length !== 3) throw new TokenError('Wrong number of segments');
-  const [head, body, signature] = parts;
+  const [head = '', body = '', signature = ''] = parts;
   let header: { alg?: unknown };
   let claims: TokenClaims;
   try {

@@ -108,8 +108,8 @@ describe('the official WooCommerce client over http', () => {
     assert.equal(headers['x-wp-total'], String(CATEGORY_TOTAL));
     assert.ok(data.some((c: { name: string }) => c.name === CATEGORIES.withEntity.name));
     const log = await site().requests();
-    assert.match(log[log.length - 1].url, /[?&]oauth_signature=/);
-    assert.doesNotMatch(log[log.length - 1].url, /consumer_secret/);
+    assert.match(log.at(-1)?.url ?? '', /[?&]oauth_signature=/);
+    assert.doesNotMatch(log.at(-1)?.url ?? '', /consumer_secret/);
   });
 
   it('lists the products of a category page by page, and finds one by its SKU', async () => {
@@ -189,7 +189,8 @@ describe('OAuth 1.0a requests signed by hand', () => {
       signatureBaseString('GET', uri, params),
       `${s.secret ?? site().consumerSecret}&`,
     );
-    const all = [...formParams(query), ...oauth, ['oauth_signature', signature]].filter(([n]) => !s.omit?.includes(n));
+    const signed: Param = ['oauth_signature', signature];
+    const all = [...formParams(query), ...oauth, signed].filter(([n]) => !s.omit?.includes(n));
     return `${site().origin}/wp-json/wc/v3${path}?${all.map(([n, v]) => `${n}=${percentEncode(v)}`).join('&')}`;
   }
 
@@ -206,7 +207,7 @@ describe('OAuth 1.0a requests signed by hand', () => {
     const uri = `${site().origin}/wp-json/wc/v3/products/categories`;
     const base = signatureBaseString('GET', uri, [...formParams('per_page=3'), ...oauth]);
     const signature = signBaseString('HMAC-SHA256', base, `${site().consumerSecret}&`);
-    const header = `OAuth realm="shop", ${[...oauth, ['oauth_signature', signature]].map(([n, v]) => `${n}="${percentEncode(v)}"`).join(', ')}`;
+    const header = `OAuth realm="shop", ${([...oauth, ['oauth_signature', signature]] as Param[]).map(([n, v]) => `${n}="${percentEncode(v)}"`).join(', ')}`;
     const { status, body } = await getJson<unknown[]>(`${uri}?per_page=3`, { headers: { Authorization: header } });
     assert.equal(status, 200);
     assert.equal(body.length, 3);

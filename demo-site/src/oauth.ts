@@ -31,10 +31,11 @@ export function headerParams(header: string | undefined): Param[] {
   const match = header && /^OAuth\s+(.*)$/is.exec(header.trim());
   if (!match) return [];
   const params: Param[] = [];
-  for (const item of match[1].split(',')) {
+  for (const item of (match[1] ?? '').split(',')) {
     const pair = /^\s*([^\s=]+)\s*=\s*"([^"]*)"\s*$/.exec(item);
-    if (!pair || pair[1] === 'realm') continue;
-    params.push([decode(pair[1]), decode(pair[2])]);
+    const [, name, value] = pair ?? [];
+    if (name === undefined || value === undefined || name === 'realm') continue;
+    params.push([decode(name), decode(value)]);
   }
   return params;
 }
@@ -64,7 +65,7 @@ const byteOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 export function signatureBaseString(method: string, uri: string, params: Param[]): string {
   const normalized = params
     .filter(([name]) => name !== 'oauth_signature')
-    .map(([name, value]) => [percentEncode(name), percentEncode(value)])
+    .map(([name, value]): Param => [percentEncode(name), percentEncode(value)])
     .sort(([an, av], [bn, bv]) => byteOrder(an, bn) || byteOrder(av, bv))
     .map(([name, value]) => `${name}=${value}`)
     .join('&');

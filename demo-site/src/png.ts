@@ -12,7 +12,7 @@ const CRC_TABLE = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]!) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -78,8 +78,8 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
  * banners and a coloured badge on white for brand logos. The seed picks the colours.
  */
 export function drawPicture(kind: PictureKind, width: number, height: number, seed: number): Buffer {
-  const accent = PALETTE[seed % PALETTE.length];
-  const second = PALETTE[(seed >>> 3) % PALETTE.length];
+  const accent = PALETTE[seed % PALETTE.length]!;
+  const second = PALETTE[(seed >>> 3) % PALETTE.length]!;
   const dark: Rgb = [18, 18, 22];
   const steel: Rgb = [196, 200, 206];
   const cx = width / 2;

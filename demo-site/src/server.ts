@@ -104,7 +104,7 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     // After CORS, so that an injected answer still reaches a browser test.
     app.addHook('onRequest', async (request, reply) => {
       if (request.url.startsWith(TEST_PREFIX)) return;
-      const rule = faults.take(request.method, request.url.split('?')[0]);
+      const rule = faults.take(request.method, request.url.split('?')[0]!);
       if (rule && (await applyFault(rule, request, reply))) return reply;
     });
   }

@@ -5,7 +5,7 @@ import { maskUrl } from './testControls';
 import { getJson, signed, withDemoSite } from './testHelpers';
 
 describe('maskUrl', () => {
-  for (const [url, expected] of [
+  for (const [url = '', expected = ''] of [
     [
       '/wp-json/wc/v3/products?category=5&page=1&per_page=20&consumer_key=ck_1&consumer_secret=cs_2',
       '/wp-json/wc/v3/products?category=5&page=1&per_page=20&consumer_key=***&consumer_secret=***',
@@ -59,7 +59,7 @@ describe('test controls', () => {
       answers.map((a) => a.status),
       [500, 500, 200],
     );
-    assert.equal(answers[0].body.data?.status, 500);
+    assert.equal(answers[0]!.body.data?.status, 500);
   });
 
   it('answers an injected non-JSON body with its content type', async () => {

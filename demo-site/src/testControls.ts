@@ -87,7 +87,7 @@ export class FaultTable {
         (r.match === 'exact' ? path === r.path : path.startsWith(r.path)),
     );
     if (index < 0) return undefined;
-    const rule = this.rules[index];
+    const rule = this.rules[index]!;
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules.splice(index, 1);

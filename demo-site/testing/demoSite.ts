@@ -161,7 +161,7 @@ function spawnSite(siteEnv: NodeJS.ProcessEnv, timeoutMs: number): Promise<Spawn
         child.off('exit', onExit);
         child.stdout!.removeAllListeners('data');
         child.stdout!.resume();
-        resolve({ child, origin: match[1] });
+        resolve({ child, origin: match[1]! });
       }
     });
     child.once('exit', onExit);

@@ -89,10 +89,10 @@ describe('browsing the catalogue', () => {
     await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).click();
     const screen = listScreen(page);
     await screen.getByText(PAGED.name.toUpperCase(), { exact: true }).waitFor();
-    await screen.getByTestId(`product-card-${siteRecords[0].id}`).waitFor();
+    await screen.getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
     assert.deepEqual(await pageRequests(PAGED.id), [`/wp-json/wc/v3/products?category=${PAGED.id}&page=1&per_page=20`]);
 
-    const last = siteRecords[siteRecords.length - 1];
+    const last = siteRecords[siteRecords.length - 1]!;
     for (let i = 0; i < 10 && !(await screen.getByTestId(`product-card-${last.id}`).isVisible()); i++) {
       await scrollGridToEnd(page);
       await page.waitForTimeout(300);
@@ -121,8 +121,8 @@ describe('browsing the catalogue', () => {
     await screen.getByText('MAKE', { exact: true }).waitFor();
 
     // A make and a year that some but not all products share, from the site's own records.
-    const make = options(siteRecords[0], 'pa_make')[0];
-    const year = options(siteRecords[0], 'pa_year')[0];
+    const make = options(siteRecords[0]!, 'pa_make')[0]!;
+    const year = options(siteRecords[0]!, 'pa_year')[0]!;
     const expected = siteRecords
       .filter((r) => options(r, 'pa_make').includes(make) && options(r, 'pa_year').includes(year))
       .sort((a, b) => Number(b.featured) - Number(a.featured))
@@ -224,7 +224,7 @@ describe('browsing the catalogue', () => {
     await site.clearRequests();
 
     await categoriesScreen(page).getByRole('button', { name: PAGED.name, exact: true }).click();
-    await listScreen(page).getByTestId(`product-card-${siteRecords[0].id}`).waitFor();
+    await listScreen(page).getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
     await listScreen(page).getByRole('button', { name: 'Filter', exact: true }).click();
     await listScreen(page).getByText('MAKE', { exact: true }).waitFor();
     const asked = (await site.requests()).filter((request) => request.url.startsWith('/wp-json/'));

@@ -96,7 +96,7 @@ describe('content screens', () => {
       };
       requestAnimationFrame(watch);
     })`)) as number[];
-    const periods = changes.slice(1).map((at, i) => Math.round(at - changes[i]));
+    const periods = changes.slice(1).map((at, i) => Math.round(at - changes[i]!));
     for (const period of periods) assert.ok(Math.abs(period - 4000) < 250, `slides changed after ${periods} ms`);
   });
 
@@ -122,7 +122,7 @@ describe('content screens', () => {
     await turbo.waitFor();
     const markers = await menu.getByText('\u2212', { exact: true }).all();
     assert.equal(markers.length, 2);
-    assert.equal(await markers[0].evaluate((el) => getComputedStyle(el).color), GOLD);
+    assert.equal(await markers[0]!.evaluate((el) => getComputedStyle(el).color), GOLD);
     await page.screenshot({ path: `${SHOTS}/content-side-menu.png` });
 
     await turbo.click();
@@ -223,7 +223,7 @@ describe('content screens', () => {
 
       const messages = await site.messages();
       assert.equal(messages.length, before + 1);
-      const stored = messages[messages.length - 1];
+      const stored = messages[messages.length - 1]!;
       assert.equal(stored.form_id, CONTACT_FORM.id);
       assert.deepEqual(
         [stored.name, stored.email, stored.phone, stored.message],

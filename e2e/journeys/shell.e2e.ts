@@ -72,7 +72,7 @@ describe('the tab bar', () => {
           label: label && `${getComputedStyle(label).color} ${getComputedStyle(label).fontWeight}`,
           icon:
             icon.length === 1 &&
-            `${icon[0].getAttribute('width')} ${shape?.getAttribute('stroke')} ${shape?.getAttribute('fill')}`,
+            `${icon[0]!.getAttribute('width')} ${shape?.getAttribute('stroke')} ${shape?.getAttribute('fill')}`,
         };
       });
       return {

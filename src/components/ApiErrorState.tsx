@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing } from '../theme';
-import { formatErrorMessage } from './formatErrorMessage';
+import { formatErrorMessage } from '../lib/formatErrorMessage';
 
 interface Props {
   title?: string;

@@ -26,8 +26,8 @@ describe('HtmlContent', () => {
     );
     expect(screen.getByText('2015–2017')).toBeTruthy();
     expect(pictures().map((picture) => picture.props.source)).toEqual([{ uri: 'https://x.test/d.png' }]);
-    expect(pictures()[0].props.cachePolicy).toBe('memory-disk');
-    expect(pictures()[0].props.style).toContainEqual({ width: 200, height: 100 });
+    expect(pictures()[0]!.props.cachePolicy).toBe('memory-disk');
+    expect(pictures()[0]!.props.style).toContainEqual({ width: 200, height: 100 });
     expect(consoleError).not.toHaveBeenCalled();
     expect(consoleWarn).not.toHaveBeenCalled();
   });
@@ -41,14 +41,14 @@ describe('HtmlContent', () => {
     );
     expect(screen.getByText('No address')).toBeTruthy();
     expect(screen.queryByText('Exploded view')).toBeNull();
-    act(() => fireEvent(pictures()[0], 'error', { error: 'HTTP 404' }));
+    act(() => fireEvent(pictures()[0]!, 'error', { error: 'HTTP 404' }));
     expect(screen.getByText('Exploded view')).toBeTruthy();
     expect(pictures()).toHaveLength(0);
   });
 
   it('sizes a picture from its loaded size, within the content width', () => {
     render(<HtmlContent html={'<img src="https://x.test/wide.png">'} contentWidth={300} />);
-    act(() => fireEvent(pictures()[0], 'load', { source: { width: 600, height: 200 } }));
-    expect(pictures()[0].props.style).toContainEqual({ width: 300, height: 100 });
+    act(() => fireEvent(pictures()[0]!, 'load', { source: { width: 600, height: 200 } }));
+    expect(pictures()[0]!.props.style).toContainEqual({ width: 300, height: 100 });
   });
 });

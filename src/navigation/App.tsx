@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../services/auth/AuthProvider';
+import { AuthProvider } from '../state/AuthProvider';
 import { colors } from '../theme';
 import { AppNavigator } from './AppNavigator';
 

@@ -11,7 +11,7 @@ function mockScreen(actions?: (nav: { navigate: (...args: unknown[]) => void }) 
     /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
     const { useNavigation, useRoute } = require('@react-navigation/native');
     const { Pressable, Text, View } = require('react-native');
-    const { useAuth } = require('../services/auth/AuthProvider');
+    const { useAuth } = require('../state/AuthProvider');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const navigation = useNavigation();
     const route = useRoute();

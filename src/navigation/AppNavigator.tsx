@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountIcon, CategoryIcon, HomeIcon, SearchIcon, type IconProps } from '../components/icons';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { useAuth } from '../services/auth/AuthProvider';
+import { useAuth } from '../state/AuthProvider';
 import { clock } from '../services/platform/clock';
 import { colors } from '../theme';
 import type { TabName, TabParamList } from './routes';

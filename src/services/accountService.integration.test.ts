@@ -4,7 +4,7 @@
  */
 import { DEMO_DEFAULTS } from '../../demo-site/testing/demoSite';
 import { getMyAccount, LOCKOUT_MESSAGE, loginWP, updateMyAccount } from './accountService';
-import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
+import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
 
 const CUSTOMER = DEMO_DEFAULTS.users.customer;
 

@@ -1,4 +1,5 @@
 import { getMyAccount, LOCKOUT_MESSAGE, loginWP, updateMyAccount } from './accountService';
+import { UNREADABLE_ANSWER } from './errors';
 import { API_CONFIG } from './config';
 import { setFetch } from './http';
 
@@ -88,10 +89,17 @@ describe('loginWP', () => {
     });
   });
 
-  it('leaves fields the success answer lacks missing in the user', async () => {
-    answerWith({ status: 200, contentType: 'application/json', body: json({ token: 't', user_id: 3 }) });
+  it.each([
+    ['missing', { token: 't', user_id: 3 }, { id: 3, email: '', name: '', role: 'customer' }],
+    [
+      'of the wrong kind',
+      { token: 't', user_id: '3', user_email: { address: 'x' }, user_display_name: 42, role: ['editor'] },
+      { id: 0, email: '', name: '42', role: 'customer' },
+    ],
+  ])('reads fields the success answer has %s as their fallbacks', async (_case, answer, expected) => {
+    answerWith({ status: 200, contentType: 'application/json', body: json(answer) });
     const { user } = await loginWP('u', 'p');
-    expect(user).toEqual({ id: 3, email: undefined, name: undefined, role: 'customer' });
+    expect(user).toEqual(expected);
   });
 
   const markupMessage =
@@ -172,7 +180,11 @@ describe('getMyAccount', () => {
   it('reads the current user with the Bearer token, past any cache', async () => {
     const record = { id: 7, first_name: 'Casey', last_name: 'Driver', email: 'customer@vantreo.test' };
     answerWith({ status: 200, contentType: JSON_TYPE, body: json(record) });
-    await expect(getMyAccount('tok-1')).resolves.toEqual(record);
+    await expect(getMyAccount('tok-1')).resolves.toEqual({
+      first_name: 'Casey',
+      last_name: 'Driver',
+      email: 'customer@vantreo.test',
+    });
     expect(sent[0]).toMatchObject({
       url: `${API_CONFIG.BASE_URL}/wp/v2/users/me`,
       method: 'GET',
@@ -190,12 +202,17 @@ describe('getMyAccount', () => {
   it('sends no Authorization header when no token is held', async () => {
     answerWith({ status: 401, contentType: JSON_TYPE, body: '{}' });
     await expect(getMyAccount(null)).rejects.toThrow('Failed to fetch account');
-    expect(sent[0].headers).toEqual({});
+    expect(sent[0]!.headers).toEqual({});
   });
 
   it('fails with the JSON reader error for a success body that is not JSON', async () => {
     answerWith({ status: 200, contentType: 'text/html', body: '<html></html>' });
     await expect(getMyAccount('tok-1')).rejects.toThrow(SyntaxError);
+  });
+
+  it.each(['null', '[]', '"casey"', '12'])('fails with the neutral message for a success answer %s', async (body) => {
+    answerWith({ status: 200, contentType: JSON_TYPE, body });
+    await expect(getMyAccount('tok-1')).rejects.toThrow(UNREADABLE_ANSWER);
   });
 });
 
@@ -204,7 +221,7 @@ describe('updateMyAccount', () => {
 
   it('posts the changes as JSON with the Bearer token and gives the updated record', async () => {
     answerWith({ status: 200, contentType: JSON_TYPE, body: json({ id: 7, ...changes, password: undefined }) });
-    await expect(updateMyAccount('tok-1', changes)).resolves.toMatchObject({ id: 7, first_name: 'Casey' });
+    await expect(updateMyAccount('tok-1', changes)).resolves.toMatchObject({ first_name: 'Casey' });
     expect(sent[0]).toEqual({
       url: `${API_CONFIG.BASE_URL}/wp/v2/users/me`,
       method: 'POST',

@@ -21,6 +21,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const stored = (key: string) => AsyncStorage.getItem('cache_' + key);
+// Every value reads back as itself; the cases about parsing bring their own reader.
+const asIs = (value: unknown) => value;
 
 describe('isPresent', () => {
   it.each([null, undefined, false, 0, -0, ''])('counts %p as a miss', (value) => {
@@ -40,7 +42,7 @@ describe('entries and their store form', () => {
 
   it.each([
     ['setMemoryCache', 300000, (key: string) => CacheManager.getMemoryCache(key)],
-    ['setPersistentCache', 1800000, (key: string) => CacheManager.getPersistentCache(key)],
+    ['setPersistentCache', 1800000, (key: string) => CacheManager.getPersistentCache(key, asIs)],
   ] as const)('%s without a lifetime keeps the value %i ms', async (operation, ttl, read) => {
     await CacheManager[operation]('k', 'v');
     now = T0 + ttl;
@@ -53,20 +55,20 @@ describe('entries and their store form', () => {
     await CacheManager.setCache('k', 'v');
     now = T0 + 1800000;
     expect(CacheManager.getMemoryCache('k')).toBe('v');
-    expect(await CacheManager.getPersistentCache('k')).toBe('v');
+    expect(await CacheManager.getPersistentCache('k', asIs)).toBe('v');
     now = T0 + 1800001;
     expect(CacheManager.getMemoryCache('k')).toBeNull();
-    expect(await CacheManager.getPersistentCache('k')).toBeNull();
+    expect(await CacheManager.getPersistentCache('k', asIs)).toBeNull();
   });
 
   it('writes both levels with the same expiry in setCache', async () => {
     await CacheManager.setCache('k', 'v', 5000);
     now = T0 + 5000;
     expect(CacheManager.getMemoryCache('k')).toBe('v');
-    expect(await CacheManager.getPersistentCache('k')).toBe('v');
+    expect(await CacheManager.getPersistentCache('k', asIs)).toBe('v');
     now = T0 + 5001;
     expect(CacheManager.getMemoryCache('k')).toBeNull();
-    expect(await CacheManager.getPersistentCache('k')).toBeNull();
+    expect(await CacheManager.getPersistentCache('k', asIs)).toBeNull();
   });
 
   it('makes a setCache value readable from memory before the store write completes', async () => {
@@ -99,15 +101,15 @@ describe('expiry', () => {
   it('keeps a stored entry valid at its expiry millisecond, then removes it from the store', async () => {
     await CacheManager.setPersistentCache('k', 'v', 1000);
     now = T0 + 1000;
-    expect(await CacheManager.getPersistentCache('k')).toBe('v');
+    expect(await CacheManager.getPersistentCache('k', asIs)).toBe('v');
     now = T0 + 1001;
-    expect(await CacheManager.getPersistentCache('k')).toBeNull();
+    expect(await CacheManager.getPersistentCache('k', asIs)).toBeNull();
     expect(await stored('k')).toBeNull();
   });
 
   it('gives null for a key never written, without a log line', async () => {
     expect(CacheManager.getMemoryCache('none')).toBeNull();
-    expect(await CacheManager.getCache('none')).toBeNull();
+    expect(await CacheManager.getCache('none', asIs)).toBeNull();
     expect(errorLog).not.toHaveBeenCalled();
   });
 });
@@ -115,15 +117,15 @@ describe('expiry', () => {
 describe('getCache promotion', () => {
   it('serves a stored entry with one minute left from memory for five minutes, then finds both expired', async () => {
     await CacheManager.setPersistentCache('k', ['a'], MINUTE);
-    expect(await CacheManager.getCache('k')).toEqual(['a']);
+    expect(await CacheManager.getCache('k', asIs)).toEqual(['a']);
 
     const getItem = jest.spyOn(keyValueStore, 'getItem');
     now = T0 + 5 * MINUTE;
-    expect(await CacheManager.getCache('k')).toEqual(['a']);
+    expect(await CacheManager.getCache('k', asIs)).toEqual(['a']);
     expect(getItem).not.toHaveBeenCalled();
 
     now = T0 + 5 * MINUTE + 1;
-    expect(await CacheManager.getCache('k')).toBeNull();
+    expect(await CacheManager.getCache('k', asIs)).toBeNull();
     expect(getItem).toHaveBeenCalledTimes(1);
     expect(await stored('k')).toBeNull();
   });
@@ -133,7 +135,7 @@ describe('getCache promotion', () => {
     const getItem = jest.spyOn(keyValueStore, 'getItem');
     const readAt = async (at: number) => {
       now = at;
-      return CacheManager.getCache('k');
+      return CacheManager.getCache('k', asIs);
     };
 
     expect(await readAt(T0)).toBe('v');
@@ -149,44 +151,55 @@ describe('getCache promotion', () => {
   it('answers a memory hit without reading the store', async () => {
     CacheManager.setMemoryCache('k', 'v', 1000);
     const getItem = jest.spyOn(keyValueStore, 'getItem');
-    expect(await CacheManager.getCache('k')).toBe('v');
+    expect(await CacheManager.getCache('k', asIs)).toBe('v');
     expect(getItem).not.toHaveBeenCalled();
   });
 
   it('gives back an empty list as a hit', async () => {
     await CacheManager.setCache('k', [], 1000);
     CacheManager.clearMemoryForTests();
-    expect(await CacheManager.getCache('k')).toEqual([]);
+    expect(await CacheManager.getCache('k', asIs)).toEqual([]);
     // The hit was promoted: the store is not read again.
     const getItem = jest.spyOn(keyValueStore, 'getItem');
-    expect(await CacheManager.getCache('k')).toEqual([]);
+    expect(await CacheManager.getCache('k', asIs)).toEqual([]);
     expect(getItem).not.toHaveBeenCalled();
   });
 
   it.each([null, false, 0, ''])('reads a written %p as a miss at both levels', async (value) => {
     await CacheManager.setCache('k', value, 1000);
-    expect(await CacheManager.getCache('k')).toBeNull();
+    expect(await CacheManager.getCache('k', asIs)).toBeNull();
   });
 });
 
 describe('failures', () => {
-  it('logs a stored text that is not JSON on every read and leaves it in place', async () => {
-    await AsyncStorage.setItem('cache_k', 'not json {');
-    expect(await CacheManager.getCache('k')).toBeNull();
-    expect(await CacheManager.getCache('k')).toBeNull();
-    expect(errorLog).toHaveBeenCalledTimes(2);
-    expect(errorLog).toHaveBeenNthCalledWith(2, 'Cache get error:', expect.any(SyntaxError));
-    expect(await stored('k')).toBe('not json {');
+  it.each([
+    ['a text that is not JSON', 'not json {'],
+    ['a record without expiry', '{"data":[1]}'],
+    ['a text expiry, which would never expire', '{"data":[1],"expiry":"never"}'],
+    ['a JSON null', 'null'],
+  ])('logs %s as a miss and removes it, so the next start does not meet it again', async (_case, text) => {
+    await AsyncStorage.setItem('cache_k', text);
+    expect(await CacheManager.getCache('k', asIs)).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('Cache get error:', expect.any(Error));
+    expect(await stored('k')).toBeNull();
   });
 
-  it.each([
-    ['a record without expiry', '{"data":[1]}'],
-    ['a text expiry', '{"data":[1],"expiry":"never"}'],
-    ['a JSON null', 'null'],
-  ])('treats %s as unreadable rather than as an entry that never expires', async (_case, text) => {
-    await AsyncStorage.setItem('cache_k', text);
-    expect(await CacheManager.getPersistentCache('k')).toBeNull();
-    expect(errorLog).toHaveBeenCalledWith('Cache get error:', expect.any(Error));
+  it('parses a stored value again: one the reader refuses is a miss and is removed, even while valid', async () => {
+    const onlyLists = (value: unknown) => (Array.isArray(value) ? value : null);
+    await CacheManager.setPersistentCache('lists', [1, 2], 60000);
+    await CacheManager.setPersistentCache('other', { not: 'a list' }, 60000);
+    expect(await CacheManager.getCache('lists', onlyLists)).toEqual([1, 2]);
+    expect(await CacheManager.getCache('other', onlyLists)).toBeNull();
+    expect(await stored('other')).toBeNull();
+    expect(await stored('lists')).not.toBeNull();
+  });
+
+  it('gives what the reader made of the stored value, not the stored value itself', async () => {
+    await CacheManager.setPersistentCache('k', { name: 7, extra: true }, 60000);
+    const read = (value: unknown) => ({ name: String((value as { name: unknown }).name) });
+    expect(await CacheManager.getCache('k', read)).toEqual({ name: '7' });
+    // Promoted as read, so the memory level holds the parsed value too.
+    expect(CacheManager.getMemoryCache('k')).toEqual({ name: '7' });
   });
 
   it('serves from memory when the store refuses writes, until the memory lifetime ends', async () => {
@@ -196,9 +209,9 @@ describe('failures', () => {
     expect(errorLog).toHaveBeenCalledWith('Cache set error:', refusal);
 
     now = T0 + 1000;
-    expect(await CacheManager.getCache('k')).toBe('v');
+    expect(await CacheManager.getCache('k', asIs)).toBe('v');
     now = T0 + 1001;
-    expect(await CacheManager.getCache('k')).toBeNull();
+    expect(await CacheManager.getCache('k', asIs)).toBeNull();
   });
 
   it('logs a value that cannot be written as JSON and completes', async () => {
@@ -216,7 +229,7 @@ describe('failures', () => {
     now = T0 + 1001;
     const failure = new Error('store unavailable');
     jest.spyOn(keyValueStore, method).mockRejectedValue(failure);
-    await expect(CacheManager.getCache('k')).resolves.toBeNull();
+    await expect(CacheManager.getCache('k', asIs)).resolves.toBeNull();
     expect(errorLog).toHaveBeenCalledWith('Cache get error:', failure);
   });
 });

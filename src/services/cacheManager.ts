@@ -1,3 +1,4 @@
+import { isRecord } from './parse/fields';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -8,82 +9,109 @@ export interface CacheEntry<T = unknown> {
   expiry: number;
 }
 
+/** Reads a cached value back into the app's type; null when it does not parse. */
+export type Parse<T> = (value: unknown) => T | null;
+
 const DEFAULT_MEMORY_TTL = 300000;
 const DEFAULT_PERSISTENT_TTL = 1800000;
 const STORE_PREFIX = 'cache_';
+
+/** The values a cache read counts as absent. */
+export type Absent = null | undefined | false | 0 | '';
 
 /**
  * The present-value rule of every cache read in the app: null, undefined, false, zero and the
  * empty text are misses; an empty list or record is a hit.
  */
-export function isPresent(value: unknown): boolean {
+export function isPresent<T>(value: T): value is Exclude<T, Absent> {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
 const isExpired = (entry: CacheEntry, now: number) => now > entry.expiry;
 
-function parseEntry(text: string): CacheEntry {
-  const entry = JSON.parse(text) as unknown;
+function readEntry(text: string): CacheEntry {
+  const entry: unknown = JSON.parse(text);
   // Without a numeric expiry an entry could never expire; treat it like unreadable text.
-  if (typeof entry !== 'object' || entry === null || typeof (entry as CacheEntry).expiry !== 'number') {
-    throw new Error('Stored cache entry has no expiry');
-  }
-  return entry as CacheEntry;
+  if (!isRecord(entry) || typeof entry.expiry !== 'number') throw new Error('Stored cache entry has no expiry');
+  return { data: entry.data, expiry: entry.expiry };
 }
 
+class StoredEntryUnreadable extends Error {
+  constructor() {
+    super('Stored cache entry does not parse');
+    this.name = 'StoredEntryUnreadable';
+  }
+}
+
+/**
+ * Keeps parsed answers at two levels. The memory level holds values already parsed; a value read
+ * from the store is parsed again, and one that does not parse (or is not JSON) is a miss and is
+ * removed, so no stored answer can reach a screen in a shape the app does not know.
+ */
 class TwoLevelCache {
   private readonly memoryCache = new Map<string, CacheEntry>();
 
-  setMemoryCache(key: string, data: unknown, ttl: number = DEFAULT_MEMORY_TTL): void {
+  setMemoryCache<T>(key: string, data: T, ttl: number = DEFAULT_MEMORY_TTL): void {
     this.memoryCache.set(key, { data, expiry: clock.now() + ttl });
   }
 
-  getMemoryCache<T = unknown>(key: string): T | null {
+  getMemoryCache<T>(key: string): T | null {
     const entry = this.memoryCache.get(key);
     if (entry === undefined) return null;
     if (isExpired(entry, clock.now())) {
       this.memoryCache.delete(key);
       return null;
     }
+    // Only `setMemoryCache` writes here, with the caller's own parsed value under its own key.
     return entry.data as T;
   }
 
-  async setPersistentCache(key: string, data: unknown, ttl: number = DEFAULT_PERSISTENT_TTL): Promise<void> {
+  async setPersistentCache<T>(key: string, data: T, ttl: number = DEFAULT_PERSISTENT_TTL): Promise<void> {
     try {
-      const entry: CacheEntry = { data, expiry: clock.now() + ttl };
+      const entry: CacheEntry<T> = { data, expiry: clock.now() + ttl };
       await keyValueStore.setItem(STORE_PREFIX + key, JSON.stringify(entry));
     } catch (error) {
       logger.error('Cache set error:', error);
     }
   }
 
-  async getPersistentCache<T = unknown>(key: string): Promise<T | null> {
+  async getPersistentCache<T>(key: string, parse: Parse<T>): Promise<T | null> {
+    const storeKey = STORE_PREFIX + key;
     try {
-      const text = await keyValueStore.getItem(STORE_PREFIX + key);
+      const text = await keyValueStore.getItem(storeKey);
       if (text === null) return null;
-      const entry = parseEntry(text);
+      let entry: CacheEntry;
+      let data: T | null;
+      try {
+        entry = readEntry(text);
+        data = entry.data === null ? null : parse(entry.data);
+        if (entry.data !== null && data === null) throw new StoredEntryUnreadable();
+      } catch (unreadable) {
+        await keyValueStore.removeItem(storeKey);
+        throw unreadable;
+      }
       if (isExpired(entry, clock.now())) {
-        await keyValueStore.removeItem(STORE_PREFIX + key);
+        await keyValueStore.removeItem(storeKey);
         return null;
       }
-      return entry.data as T;
+      return data;
     } catch (error) {
       logger.error('Cache get error:', error);
       return null;
     }
   }
 
-  async getCache<T = unknown>(key: string): Promise<T | null> {
+  async getCache<T>(key: string, parse: Parse<T>): Promise<T | null> {
     const fromMemory = this.getMemoryCache<T>(key);
     if (isPresent(fromMemory)) return fromMemory;
-    const stored = await this.getPersistentCache<T>(key);
+    const stored = await this.getPersistentCache(key, parse);
     if (!isPresent(stored)) return null;
     // Five minutes from now, not the stored entry's remaining life.
     this.setMemoryCache(key, stored);
     return stored;
   }
 
-  async setCache(key: string, data: unknown, ttl: number = DEFAULT_PERSISTENT_TTL): Promise<void> {
+  async setCache<T>(key: string, data: T, ttl: number = DEFAULT_PERSISTENT_TTL): Promise<void> {
     // Memory first, so the new value is readable before the store write completes.
     this.setMemoryCache(key, data, ttl);
     await this.setPersistentCache(key, data, ttl);

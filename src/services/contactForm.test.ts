@@ -38,7 +38,7 @@ describe('submitContactForm', () => {
     await expect(submitContactForm(VALUES)).resolves.toEqual({ status: 'mail_sent', message: 'Thank you.' });
 
     expect(sent).toHaveLength(1);
-    const [{ url, init }] = sent;
+    const { url, init } = sent[0]!;
     expect(url).toBe(`${API_CONFIG.BASE_URL}/contact-form-7/v1/contact-forms/74/feedback`);
     expect(init?.method).toBe('POST');
     expect(init?.headers).toBeUndefined();

@@ -1,5 +1,7 @@
 import { API_CONFIG } from './config';
+import { UnreadableAnswerError } from './errors';
 import { httpRequest } from './http';
+import { parseContactAnswer, type ContactFormAnswer } from './parse/contact';
 import { logger } from './platform/logger';
 
 export interface ContactFormValues {
@@ -9,12 +11,7 @@ export interface ContactFormValues {
   message: string;
 }
 
-/** The feedback endpoint's answer, as far as the app reads it. */
-export interface ContactFormAnswer {
-  /** "mail_sent" when the message was accepted. */
-  status?: string;
-  message?: string;
-}
+export type { ContactFormAnswer } from './parse/contact';
 
 const FORM_ID = 74;
 
@@ -34,14 +31,14 @@ export async function submitContactForm(values: ContactFormValues): Promise<Cont
   body.append('your-phone', values.phone);
   body.append('your-message', values.message);
   try {
-    // No headers: the client sets the multipart type with its boundary. The time-out keeps the
-    // form from waiting on a site that never answers.
+    // No headers: the client sets the multipart type with its boundary.
     const response = await httpRequest(`${API_CONFIG.BASE_URL}/contact-form-7/v1/contact-forms/${FORM_ID}/feedback`, {
       method: 'POST',
       body,
-      timeoutMs: API_CONFIG.TIMEOUT,
     });
-    return (await response.json()) as ContactFormAnswer;
+    const answer = parseContactAnswer(await response.json());
+    if (answer === null) throw new UnreadableAnswerError();
+    return answer;
   } catch (error) {
     logger.error('Contact form API error:', error);
     throw error;

@@ -8,7 +8,7 @@ import { PAGES } from '../../demo-site/src/seed/fixtures';
 import { getMenu, getPage } from './contentService';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
-import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
+import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
 
 const CONTENT = '/wp-json/app/v1';
 const T0 = 1_700_000_000_000;
@@ -89,7 +89,7 @@ describe('getMenu against the demo site', () => {
     expect(Array.isArray(first) && first.length).toBeGreaterThan(0);
     expect(await loggedUrls()).toEqual([`${CONTENT}/menu`]);
 
-    const stale = [{ label: 'Stale', type: 'page', value: 'home' }];
+    const stale = [{ label: 'Stale', type: 'page', value: 'home', children: [] }];
     await AsyncStorage.setItem('app_menu', JSON.stringify(stale));
     await expect(getMenu()).resolves.toEqual(stale);
     await eventually(async () => expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(first)));
@@ -104,10 +104,11 @@ describe('getMenu against the demo site', () => {
   });
 
   it('keeps the stored menu and logs "Menu fetch error" when the refresh gets no JSON', async () => {
+    // Stored by the version before, without the children list, which reads as none.
     const stored = [{ label: 'Kept', type: 'screen', value: 'Account' }];
     await AsyncStorage.setItem('app_menu', JSON.stringify(stored));
     await site().fault({ path: `${CONTENT}/menu`, status: 502, body: 'Bad gateway', times: 1 });
-    await expect(getMenu()).resolves.toEqual(stored);
+    await expect(getMenu()).resolves.toEqual([{ label: 'Kept', type: 'screen', value: 'Account', children: [] }]);
     await eventually(async () => expect(infoLog).toHaveBeenCalledWith('Menu fetch error', expect.any(SyntaxError)));
     expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(stored));
   });

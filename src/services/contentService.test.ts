@@ -6,7 +6,7 @@ import { setFetch } from './http';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
-import { serveFake, type FakeAnswer, type FakeRequest } from './testing/fakeFetch';
+import { serveFake, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
 
 const T0 = 1_700_000_000_000;
 let infoLog: jest.SpyInstance;
@@ -48,12 +48,12 @@ describe('getPage', () => {
     const requests = serveFake(() => ({ body: page('Home') }));
     await expect(getPage('home')).resolves.toEqual(page('Home'));
     expect(requests).toHaveLength(1);
-    expect(requests[0].url).toBe(`${PAGE_URL}/home?_=${T0}`);
-    expect(requests[0].init).toMatchObject({
+    expect(requests[0]!.url).toBe(`${PAGE_URL}/home?_=${T0}`);
+    expect(requests[0]!.init).toMatchObject({
       method: 'GET',
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
     });
-    expect(requests[0].url).not.toContain('consumer_');
+    expect(requests[0]!.url).not.toContain('consumer_');
     expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Home')));
   });
 
@@ -69,7 +69,7 @@ describe('getPage', () => {
   ])('keeps the key %p in one path segment as %p', async (key, segment) => {
     const requests = serveFake(() => ({ body: page('P') }));
     await getPage(key);
-    const sent = new URL(requests[0].url);
+    const sent = new URL(requests[0]!.url);
     expect(sent.pathname).toBe(`${new URL(PAGE_URL).pathname}/${segment}`);
     expect(sent.search).toBe(`?_=${T0}`);
     expect(sent.hash).toBe('');
@@ -122,12 +122,29 @@ describe('getPage', () => {
     expect(infoLog).not.toHaveBeenCalled();
   });
 
-  it('gives null for a stored copy that is not JSON, while the refresh rewrites it', async () => {
-    await AsyncStorage.setItem('page_about', '{cut');
-    serveFake(() => ({ body: page('New') }));
-    await expect(getPage('about', { force: false })).resolves.toBeNull();
-    expect(logLines(infoLog)).toEqual(['Page fetch error']);
-    await eventually(async () => expect(await AsyncStorage.getItem('page_about')).toBe(JSON.stringify(page('New'))));
+  it.each([
+    ['not JSON', '{cut'],
+    ['not a record', '[1, 2]'],
+  ])('removes a stored copy that is %s and fetches the page in the foreground', async (_case, text) => {
+    await AsyncStorage.setItem('page_about', text);
+    const requests = serveFake(() => ({ body: page('New') }));
+    await expect(getPage('about', { force: false })).resolves.toEqual(page('New'));
+    expect(requests).toHaveLength(1);
+    expect(await AsyncStorage.getItem('page_about')).toBe(JSON.stringify(page('New')));
+    expect(infoLog).not.toHaveBeenCalled();
+  });
+
+  it('stores the page as the app reads it, so the stored copy gives the same page again', async () => {
+    const sent = {
+      title: 'About',
+      extra: { any: 'thing' },
+      sections: [null, { type: 'Text', text: 'x' }, { type: 'text', heading: 5, text: 'Hello', more: 1 }],
+    };
+    serveFake(() => ({ body: sent }));
+    const fetched = await getPage('about');
+    expect(fetched).toEqual({ title: 'About', sections: [{ type: 'text', heading: '5', text: 'Hello' }] });
+    setFetch(() => Promise.reject(new Error('offline')));
+    await expect(getPage('about', { force: false })).resolves.toEqual(fetched);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -158,7 +175,7 @@ describe('getPage', () => {
     ['code zero and error false', { title: 'T', code: 0, error: false }],
   ])('takes a body with %s as a page', async (_case, body) => {
     serveFake(() => ({ body }));
-    await expect(getPage('home')).resolves.toEqual(body);
+    await expect(getPage('home')).resolves.toEqual({ title: 'T', sections: [] });
   });
 
   it('gives null when the store refuses the page after a good fetch', async () => {
@@ -170,27 +187,34 @@ describe('getPage', () => {
 });
 
 describe('getMenu', () => {
-  const menu = (label: string) => [{ label, type: 'page', value: 'about-us' }];
+  const menu = (label: string) => [{ label, type: 'page', value: 'about-us', children: [] }];
   const menuRequests = (requests: FakeRequest[]) => requests.filter((r) => r.url === MENU_URL);
 
   it('fetches MENU_URL plainly on the first run, stores the answer and gives it', async () => {
     const requests = serveFake(() => ({ body: menu('About') }));
     await expect(getMenu()).resolves.toEqual(menu('About'));
     expect(requests).toHaveLength(1);
-    expect(requests[0].url).toBe(MENU_URL);
-    expect(requests[0].init?.headers).toBeUndefined();
-    expect(requests[0].init?.cache).toBeUndefined();
+    expect(requests[0]!.url).toBe(MENU_URL);
+    expect(requests[0]!.init?.headers).toBeUndefined();
+    expect(requests[0]!.init?.cache).toBeUndefined();
     expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('About')));
   });
 
-  it('stores and gives an error answer with a JSON body on the first run; the next menu replaces it', async () => {
-    const refused = { code: 'rest_forbidden', message: 'Sorry' };
-    serveFake(() => ({ status: 500, body: refused }));
-    await expect(getMenu()).resolves.toEqual(refused);
+  it.each([
+    ['an error record', { code: 'rest_forbidden', message: 'Sorry' }],
+    ['null', null],
+    ['a text', 'menu'],
+  ])('gives an empty list for %s on the first run, whatever the status, and stores nothing', async (_case, body) => {
+    serveFake(() => ({ status: 500, body }));
+    await expect(getMenu()).resolves.toEqual([]);
+    expect(await AsyncStorage.getItem('app_menu')).toBeNull();
     serveFake(() => ({ body: menu('About') }));
-    await expect(getMenu()).resolves.toEqual(refused);
-    await eventually(async () => expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('About'))));
     await expect(getMenu()).resolves.toEqual(menu('About'));
+  });
+
+  it('reads any status whose body is a menu, and leaves out entries that are not records', async () => {
+    serveFake(() => ({ status: 404, body: [null, 'x', { label: 'About', type: 'page', value: 5, children: [7] }] }));
+    await expect(getMenu()).resolves.toEqual([{ label: 'About', type: 'page', value: 5, children: [] }]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -216,7 +240,7 @@ describe('getMenu', () => {
     await eventually(() => expect(infoLog).toHaveBeenCalledWith('PARSED MENU:', menu('New')));
     await eventually(async () => expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('New'))));
     expect(current).toEqual(menu('Old'));
-    expect(menuRequests(requests)[0].init?.cache).toBe('no-store');
+    expect(menuRequests(requests)[0]!.init?.cache).toBe('no-store');
     await expect(getMenu()).resolves.toEqual(menu('New'));
   });
 
@@ -235,11 +259,14 @@ describe('getMenu', () => {
     },
   );
 
-  it('gives an empty list for a stored menu that is not JSON, while the refresh rewrites it', async () => {
-    await AsyncStorage.setItem('app_menu', '[{');
+  it.each([
+    ['not JSON', '[{'],
+    ['a record, not a list', '{"code":"rest_forbidden"}'],
+  ])('removes a stored menu that is %s and fetches the menu in the foreground', async (_case, text) => {
+    await AsyncStorage.setItem('app_menu', text);
     serveFake(() => ({ body: menu('New') }));
-    await expect(getMenu()).resolves.toEqual([]);
-    await eventually(async () => expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('New'))));
+    await expect(getMenu()).resolves.toEqual(menu('New'));
+    expect(await AsyncStorage.getItem('app_menu')).toBe(JSON.stringify(menu('New')));
   });
 
   it('takes an empty stored text as no stored menu', async () => {
@@ -247,13 +274,13 @@ describe('getMenu', () => {
     const requests = serveFake(() => ({ body: menu('About') }));
     await expect(getMenu()).resolves.toEqual(menu('About'));
     expect(requests).toHaveLength(1);
-    expect(requests[0].init?.cache).toBeUndefined();
+    expect(requests[0]!.init?.cache).toBeUndefined();
   });
 });
 
 describe('defaultMenu', () => {
   it('holds the one account entry, and cannot be changed by a caller', () => {
-    expect(defaultMenu).toEqual([{ label: 'My Account', type: 'screen', value: 'Account' }]);
+    expect(defaultMenu).toEqual([{ label: 'My Account', type: 'screen', value: 'Account', children: [] }]);
     expect(Object.isFrozen(defaultMenu)).toBe(true);
     expect(Object.isFrozen(defaultMenu[0])).toBe(true);
   });

@@ -1,7 +1,11 @@
 import { isPresent } from './cacheManager';
 import { MENU_URL, PAGE_URL } from './config';
 import type { MenuItem, PageDocument } from './contentTypes';
-import { httpRequest } from './http';
+import { UnreadableAnswerError } from './errors';
+import { httpRequest, parseJson } from './http';
+import { isRecord } from './parse/fields';
+import { parseMenu } from './parse/menu';
+import { parsePage } from './parse/pages';
 import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
@@ -11,7 +15,7 @@ const MENU_KEY = 'app_menu';
 
 /** The entries the drawer always shows after the site's menu. */
 export const defaultMenu: readonly MenuItem[] = Object.freeze([
-  Object.freeze({ label: 'My Account', type: 'screen', value: 'Account' }),
+  Object.freeze({ label: 'My Account', type: 'screen', value: 'Account', children: [] }),
 ]);
 
 export interface PageOptions {
@@ -27,11 +31,10 @@ function pagePath(key: string): string {
 }
 
 function errorOf(body: unknown): Error | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const record = body as { error?: unknown; code?: unknown; message?: unknown };
-  if (!isPresent(record.error) && !isPresent(record.code)) return null;
-  if (isPresent(record.message)) return new Error(String(record.message));
-  if (isPresent(record.error)) return new Error(String(record.error));
+  if (!isRecord(body)) return null;
+  if (!isPresent(body.error) && !isPresent(body.code)) return null;
+  if (isPresent(body.message)) return new Error(String(body.message));
+  if (isPresent(body.error)) return new Error(String(body.error));
   return new Error('Page API returned an error');
 }
 
@@ -42,13 +45,30 @@ async function fetchAndSave(key: string, storeKey: string): Promise<PageDocument
   const body = await response.json();
   const failure = errorOf(body);
   if (failure) throw failure;
-  await keyValueStore.setItem(storeKey, JSON.stringify(body));
-  return body as PageDocument;
+  const page = parsePage(body);
+  if (page === null) throw new UnreadableAnswerError();
+  // The page as the app reads it, so the stored copy parses again to the same page.
+  await keyValueStore.setItem(storeKey, JSON.stringify(page));
+  return page;
 }
 
 function refreshPage(key: string, storeKey: string): void {
   // The caller already has the stored copy; a failed refresh leaves it as it was.
   fetchAndSave(key, storeKey).catch(() => undefined);
+}
+
+/** A stored copy read back, or null when there is none or it does not parse (then it is removed). */
+async function readStored<T>(storeKey: string, parse: (value: unknown) => T | null): Promise<T | null> {
+  const stored = await keyValueStore.getItem(storeKey);
+  if (!isPresent(stored)) return null;
+  let parsed: T | null = null;
+  try {
+    parsed = parse(parseJson(stored));
+  } catch {
+    // not JSON: removed below, like any copy that does not parse
+  }
+  if (parsed === null) await keyValueStore.removeItem(storeKey);
+  return parsed;
 }
 
 /** A page document by key, or null. Fresh from the site unless `force` is false and a copy is stored. */
@@ -57,20 +77,27 @@ export async function getPage(key: string, options?: PageOptions): Promise<PageD
   const force = options?.force ?? true;
   try {
     if (force) return await fetchAndSave(key, storeKey);
-    const stored = await keyValueStore.getItem(storeKey);
-    if (!isPresent(stored)) return await fetchAndSave(key, storeKey);
+    const stored = await readStored(storeKey, parsePage);
+    if (stored === null) return await fetchAndSave(key, storeKey);
     refreshPage(key, storeKey);
-    return JSON.parse(stored as string) as PageDocument;
+    return stored;
   } catch (error) {
     logger.info('Page fetch error', error);
     return null;
   }
 }
 
+async function fetchMenu(noStore: boolean): Promise<MenuItem[]> {
+  const response = await httpRequest(MENU_URL, noStore ? { noStore: true } : {});
+  // The status is not examined: any answer that reads as a menu is the menu.
+  const menu = parseMenu(parseJson(await response.text()));
+  if (menu === null) throw new UnreadableAnswerError();
+  return menu;
+}
+
 async function refreshMenu(): Promise<void> {
   try {
-    const response = await httpRequest(MENU_URL, { noStore: true });
-    const menu = JSON.parse(await response.text()) as unknown;
+    const menu = await fetchMenu(true);
     logger.info('PARSED MENU:', menu);
     await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
   } catch (error) {
@@ -78,20 +105,15 @@ async function refreshMenu(): Promise<void> {
   }
 }
 
-/**
- * The site's menu as it sent it: normally a list of `MenuItem`, but any JSON value the site
- * answered is passed on, so callers check for a list. An empty list when none can be had.
- */
-export async function getMenu(): Promise<unknown> {
+/** The site's menu, from the stored copy (refreshed in the background) or the site; an empty list when none can be had. */
+export async function getMenu(): Promise<MenuItem[]> {
   try {
-    const stored = await keyValueStore.getItem(MENU_KEY);
-    if (isPresent(stored)) {
+    const stored = await readStored(MENU_KEY, parseMenu);
+    if (stored !== null) {
       void refreshMenu();
-      return JSON.parse(stored as string) as unknown;
+      return stored;
     }
-    // First run: the status is not examined, so any JSON answer becomes the menu.
-    const response = await httpRequest(MENU_URL);
-    const menu = await response.json();
+    const menu = await fetchMenu(false);
     await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
     return menu;
   } catch {

@@ -1,22 +1,20 @@
-// Content as the site's "app/v1" namespace sends it: page documents of typed sections, and the
-// menu tree. Fields are optional where the site may leave them out; the renderers cope.
-
-/** A picture as the site names it: an address, or a record with `src` or `uri`; resolved by the image helper. */
-export type ContentImageRef = unknown;
+// Content as the app holds it, read from the site's "app/v1" answers by parse/pages.ts and
+// parse/menu.ts: page documents of typed sections, and the menu tree.
 
 export interface SlideButton {
-  label?: string;
+  label: string;
   /** The route name to open. */
-  type?: string;
+  type: string;
   /** Passed on as the route parameter `pageKey`. */
-  value?: string | number;
+  value: string;
 }
 
 export interface Slide {
-  image?: ContentImageRef;
-  heading?: string;
-  text?: string;
-  button?: SlideButton;
+  /** The picture's address, or null: the renderers show the logo then. */
+  image: string | null;
+  heading: string;
+  text: string;
+  button: SlideButton | null;
 }
 
 export interface CategoryEntry {
@@ -26,44 +24,41 @@ export interface CategoryEntry {
 
 export interface BannerSliderSection {
   type: 'banner_slider';
-  slides?: Slide[];
+  slides: Slide[];
 }
 
 export interface BannerSingleSection {
   type: 'banner_single';
-  image?: ContentImageRef;
-  heading?: string;
-  text?: string;
+  image: string | null;
+  heading: string;
+  text: string;
 }
 
 export interface CategoryListSection {
   type: 'category_list';
-  categories?: CategoryEntry[];
+  categories: CategoryEntry[];
 }
 
 export interface BrandSliderSection {
   type: 'brand_slider';
-  /** One brand logo each. */
-  brands?: ContentImageRef[];
+  /** One brand logo address each; null shows the logo. */
+  brands: (string | null)[];
 }
 
 export interface TextContentSection {
   type: 'text';
-  heading?: string;
-  text?: string;
+  heading: string;
+  text: string;
 }
 
-/**
- * One section of a page; `type` selects its shape. The site may send other types too, which no
- * renderer draws, so a dispatcher keeps a default branch.
- */
+/** One section of a page; sections of other types are left out when the page is read. */
 export type PageSection =
   BannerSliderSection | BannerSingleSection | CategoryListSection | BrandSliderSection | TextContentSection;
 
 export interface PageDocument {
-  title?: string;
-  /** Missing or empty: the page counts as empty. */
-  sections?: PageSection[];
+  title: string;
+  /** Empty: the page counts as empty. */
+  sections: PageSection[];
 }
 
 /** One node of the site's menu tree; an entry whose `children` is non-empty is a group. */
@@ -73,5 +68,5 @@ export interface MenuItem {
   type: string;
   /** The page key, the route name or the category id, passed on unchanged. */
   value: string | number;
-  children?: MenuItem[];
+  children: MenuItem[];
 }

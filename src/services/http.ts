@@ -1,3 +1,6 @@
+import { API_CONFIG } from './config';
+import { withoutSecrets } from './errors';
+
 /**
  * The one HTTP client under every service. It never puts the address in an error, because
  * catalogue addresses carry the consumer key and secret in their query.
@@ -7,7 +10,11 @@ export interface HttpOptions {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string | FormData;
-  /** Aborts the whole exchange, body included, after this many milliseconds. */
+  /**
+   * Aborts the whole exchange, body included, after this many milliseconds. Unless given, every
+   * request (catalogue, pages, menu, sign-in, account, contact form) takes `API_CONFIG.TIMEOUT`,
+   * read when the request is made, so a stalled site always ends in a failure.
+   */
   timeoutMs?: number;
   /** Neither answer from nor write to the client's own cache. */
   noStore?: boolean;
@@ -49,25 +56,22 @@ function currentFetch(): FetchLike {
 }
 
 export async function httpRequest(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
-  const { method = 'GET', headers, body, timeoutMs, noStore } = options;
+  const { method = 'GET', headers, body, timeoutMs = API_CONFIG.TIMEOUT, noStore } = options;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let timedOut: Promise<never> | undefined;
-  if (timeoutMs !== undefined) {
-    timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        // Settle first: a fetch that rejects synchronously on abort would otherwise win the race.
-        reject(new HttpTimeoutError(timeoutMs));
-        controller.abort();
-      }, timeoutMs);
-      // A caller that fails on the status without reading the body leaves this timer armed; it must
-      // not keep a Node process (Jest, scripts) alive on its own.
-      (timer as { unref?: () => void }).unref?.();
-    });
-    // The race below may settle first; the rejection must not surface as unhandled.
-    timedOut.catch(() => undefined);
-  }
-  const withTimeout = <T>(work: Promise<T>): Promise<T> => (timedOut ? Promise.race([work, timedOut]) : work);
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Settle first: a fetch that rejects synchronously on abort would otherwise win the race.
+      reject(new HttpTimeoutError(timeoutMs));
+      controller.abort();
+    }, timeoutMs);
+    // A caller that fails on the status without reading the body leaves this timer armed; it must
+    // not keep a Node process (Jest, scripts) alive on its own.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  // The race below may settle first; the rejection must not surface as unhandled.
+  timedOut.catch(() => undefined);
+  const withTimeout = <T>(work: Promise<T>): Promise<T> => Promise.race([work, timedOut]);
   const done = () => {
     if (timer !== undefined) clearTimeout(timer);
   };
@@ -85,7 +89,7 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
     );
   } catch (error) {
     done();
-    throw sanitize(error);
+    throw withoutSecrets(error);
   }
 
   let bodyText: Promise<string> | undefined;
@@ -97,7 +101,7 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
       },
       (error: unknown) => {
         done();
-        throw sanitize(error);
+        throw withoutSecrets(error);
       },
     );
     return bodyText;
@@ -112,41 +116,11 @@ export async function httpRequest(url: string, options: HttpOptions = {}): Promi
   };
 }
 
-// The engine's own message quotes the start of the body, which may echo the request's address.
-function parseJson(text: string): unknown {
+/** JSON.parse with a fixed message: the engine's own quotes the start of the body, which may echo the request's address. */
+export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new SyntaxError('The response body is not valid JSON');
   }
-}
-
-const NAMES_ADDRESS = /https?:\/\/|consumer_(key|secret)/i;
-
-interface ErrorLike {
-  message: unknown;
-  cause?: unknown;
-}
-
-// Errors made in another realm (a test's Node modules, a web worker) fail `instanceof Error`.
-function isErrorLike(value: unknown): value is ErrorLike {
-  return typeof value === 'object' && value !== null && 'message' in value;
-}
-
-function namesAddress(error: unknown): boolean {
-  // Node's fetch hangs the socket error off `cause`, and a logged error prints its causes too.
-  let current: unknown = error;
-  for (let depth = 0; current !== undefined && current !== null && depth < 5; depth++) {
-    if (NAMES_ADDRESS.test(isErrorLike(current) ? String(current.message) : String(current))) return true;
-    current = isErrorLike(current) ? current.cause : undefined;
-  }
-  return false;
-}
-
-// Some fetch implementations name the address in their errors; keep only a neutral message.
-function sanitize(error: unknown): Error {
-  if (error instanceof HttpTimeoutError) return error;
-  if (namesAddress(error)) return new Error('Network request failed');
-  if (error instanceof Error) return error;
-  return new Error(isErrorLike(error) ? String(error.message) : String(error));
 }

@@ -9,7 +9,7 @@ import { CACHE_CONFIG } from './config';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { getProductById } from './productLookup';
-import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
+import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
 
 const SIGNED = 'consumer_key=***&consumer_secret=***';
 const T0 = 1_700_000_000_000;

@@ -6,17 +6,17 @@ import { clock } from './platform/clock';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 import { getCachedProduct, getProductById, setCachedProduct } from './productLookup';
-import type { SiteProduct } from './catalogueTypes';
-import { pathOf, serveFake } from './testing/fakeFetch';
+import { parseProduct } from './parse/products';
+import { pathOf, serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 const T0 = 1_700_000_000_000;
 let now = T0;
 let logs: jest.SpyInstance[];
 
-const product = (id: number, name = `Product ${id}`) => ({ id, name, sku: `SKU-${id}` }) as unknown as SiteProduct;
+const product = (id: number, name = `Product ${id}`) => parseProduct({ id, name, sku: `SKU-${id}` })!;
 const productSite = (name = 'From site') =>
-  serveFake((url) => ({ body: product(Number(pathOf(url).split('/').pop()!.split('?')[0]), name) }));
+  serveFake((url) => ({ body: product(Number(pathOf(url).split('/').pop()!.split('?')[0]) || 7, name) }));
 
 beforeEach(async () => {
   now = T0;
@@ -92,21 +92,34 @@ describe('getProductById', () => {
   it('sends a text id as one path segment', async () => {
     const requests = productSite();
     await getProductById('7/../../orders');
-    expect(pathOf(requests[0].url)).toContain('/products/7%2F..%2F..%2Forders?consumer_key=');
+    expect(pathOf(requests[0]!.url)).toContain('/products/7%2F..%2F..%2Forders?consumer_key=');
   });
 });
 
 describe('getCachedProduct', () => {
-  it.each([
-    ['nothing stored', undefined],
-    ['a text that is not JSON', 'not json'],
-    ['an entry without a timestamp, which would never go stale', '{"data":{"id":1}}'],
-    ['a JSON null', 'null'],
-  ])('gives null silently for %s, and leaves the text in place', async (_case, text) => {
-    if (text !== undefined) await AsyncStorage.setItem('PRODUCT_CACHE_1', text);
+  it('gives null silently when nothing is stored', async () => {
     await expect(getCachedProduct(1)).resolves.toBeNull();
-    expect(await AsyncStorage.getItem('PRODUCT_CACHE_1')).toBe(text ?? null);
     expect(ownLogLines()).toEqual([]);
+  });
+
+  it.each([
+    ['a text that is not JSON', 'not json'],
+    ['an entry without a timestamp, which would never go stale', '{"data":{"id":1,"name":"A"}}'],
+    ['a JSON null', 'null'],
+    ['a product without a name text', `{"timestamp":${T0},"data":{"id":1,"name":{"rendered":"A"}}}`],
+    ['a product that is not a record', `{"timestamp":${T0},"data":[1]}`],
+  ])('gives null silently for %s, and removes it so no later start meets it', async (_case, text) => {
+    await AsyncStorage.setItem('PRODUCT_CACHE_1', text);
+    await expect(getCachedProduct(1)).resolves.toBeNull();
+    expect(await AsyncStorage.getItem('PRODUCT_CACHE_1')).toBeNull();
+    expect(ownLogLines()).toEqual([]);
+  });
+
+  it('reads an entry stored before, fields of the wrong kind falling back as when fetched', async () => {
+    const raw = { id: 1, name: 'Kit', categories: [null, { name: 'Headers' }], price: 12, extra: { any: 'thing' } };
+    await AsyncStorage.setItem('PRODUCT_CACHE_1', JSON.stringify({ timestamp: T0, data: raw }));
+    await expect(getCachedProduct(1)).resolves.toEqual(parseProduct(raw));
+    await expect(getCachedProduct(1)).resolves.toMatchObject({ categories: [{ name: 'Headers' }], price: '12' });
   });
 
   it.each(['getItem', 'removeItem'] as const)('gives null silently when the store fails in %s', async (method) => {

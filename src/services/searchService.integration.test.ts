@@ -5,7 +5,7 @@
 import { SEARCH } from '../../demo-site/src/seed/fixtures';
 import { logger } from './platform/logger';
 import { clearSearchCacheForTests, searchWP } from './searchService';
-import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
+import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
 
 const CATALOGUE = '/wp-json/wc/v3';
 const SIGNED = 'consumer_key=***&consumer_secret=***';

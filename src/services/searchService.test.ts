@@ -1,7 +1,8 @@
+import { API_CONFIG } from './config';
 import { setFetch, type FetchResponse } from './http';
 import { logger } from './platform/logger';
 import { clearSearchCacheForTests, getCachedSearch, searchWP, setCachedSearch } from './searchService';
-import { serveFake, type FakeAnswer } from './testing/fakeFetch';
+import { serveFake, type FakeAnswer } from '../../testing/fakeFetch';
 
 let errorLog: jest.SpyInstance;
 
@@ -71,7 +72,7 @@ describe('ranking', () => {
     ['a matching SKU', 'ab-term-1', 150],
   ])('scores a name match with %s as %i', async (_case, sku, score) => {
     site([product(1, 'Term part', sku)]);
-    expect((await searchWP('term'))[0].score).toBe(score);
+    expect((await searchWP('term'))[0]!.score).toBe(score);
   });
 
   it('builds product and category results with their fields in order', async () => {
@@ -91,14 +92,19 @@ describe('ranking', () => {
       { type: 'category', id: 9, name: 'Term cat', image: 'http://127.0.0.1/c.png', score: 20 },
       { type: 'category', id: 10, name: 'Term other', image: null, score: 20 },
     ]);
-    expect(Object.keys(results[0])).toEqual(['type', 'id', 'name', 'sku', 'image', 'score']);
-    expect(Object.keys(results[3])).toEqual(['type', 'id', 'name', 'image', 'score']);
+    expect(Object.keys(results[0]!)).toEqual(['type', 'id', 'name', 'sku', 'image', 'score']);
+    expect(Object.keys(results[3]!)).toEqual(['type', 'id', 'name', 'image', 'score']);
   });
 
   it.each([
-    ['products', { code: 'x' }, [category(1, 'term')], ['c1:20']],
-    ['categories', [product(1, 'term')], 'not a list', ['p1:50']],
-  ])('takes no results from a %s answer that is not a list', async (_case, products, categories, expected) => {
+    ['a product', [product(1, 'term'), { id: 2, name: null }, null, { name: 'term, no id' }], [], ['p1:50']],
+    [
+      'a category',
+      [product(1, 'term')],
+      [category(3, 'term'), { id: 4, name: { rendered: 'term' } }],
+      ['p1:50', 'c3:20'],
+    ],
+  ])('leaves out %s without an id or a name text and ranks the rest', async (_case, products, categories, expected) => {
     site(products, categories);
     expect(order(await searchWP('term'))).toEqual(expected);
   });
@@ -173,8 +179,8 @@ describe('failures', () => {
   it.each([
     ['the category request fails', [product(1, 'term')], new TypeError('Network request failed')],
     ['the product request fails', new TypeError('Network request failed'), []],
-    ['a product has no name text', [product(1, 'term'), { id: 2, name: null }], []],
-    ['a category has no name text', [product(1, 'term')], [category(3, 'term'), { id: 4, name: null }]],
+    ['the products answer is a record, not a list', { code: 'x' }, [category(1, 'term')]],
+    ['the categories answer is not a list', [product(1, 'term')], 'not a list'],
   ])('gives an uncached empty list, logged as "Search error", when %s', async (_case, products, categories) => {
     const requests = site(products, categories);
     await expect(searchWP('term')).resolves.toEqual([]);
@@ -185,8 +191,11 @@ describe('failures', () => {
   });
 
   it('gives up as soon as one request fails, without waiting for the other', async () => {
+    // Short, so the stalled request also ends (and logs) within this test.
+    jest.replaceProperty(API_CONFIG, 'TIMEOUT', 200);
     site('hang', new TypeError('Network request failed'));
     await expect(searchWP('term')).resolves.toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 250));
   });
 
   it('gives an empty list for a term that cannot be percent-encoded', async () => {

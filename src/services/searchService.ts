@@ -1,5 +1,9 @@
 import { isPresent } from './cacheManager';
-import type { SiteCategory, SiteProduct } from './catalogueTypes';
+import type { CategoryRecord, SiteProduct } from './catalogueTypes';
+import { UnreadableAnswerError } from './errors';
+import { parseCategoryList } from './parse/categories';
+import { nonEmptyText } from './parse/fields';
+import { parseProductList } from './parse/products';
 import { logger } from './platform/logger';
 import { WooCommerceAPI } from './wooCommerceApi';
 
@@ -8,6 +12,7 @@ export interface SearchResult {
   type: 'product' | 'category';
   id: number;
   name: string;
+  /** Products only. */
   sku?: string | null;
   image: string | null;
   score: number;
@@ -33,56 +38,41 @@ export function clearSearchCacheForTests(): void {
   searchCache.clear();
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 function toProductResult(product: SiteProduct, q: string): SearchResult {
-  if (typeof product.name !== 'string') throw new TypeError('A product without a name text');
-  const sku = product.sku;
   let score = 0;
-  if (typeof sku === 'string' && sku.toLowerCase().includes(q)) score += SKU_SCORE;
+  if (product.sku !== null && product.sku.toLowerCase().includes(q)) score += SKU_SCORE;
   if (product.name.toLowerCase().includes(q)) score += NAME_SCORE;
-  const first: unknown = Array.isArray(product.images) ? product.images[0] : undefined;
-  const src = first !== null && typeof first === 'object' ? (first as { src?: unknown }).src : undefined;
   return {
     type: 'product',
     id: product.id,
     name: product.name,
-    sku: sku ?? null,
-    image: nonEmptyText(src) ? src : null,
+    sku: product.sku,
+    image: nonEmptyText(product.images[0]?.src),
     score,
   };
 }
 
-function toCategoryResult(category: SiteCategory): SearchResult {
-  // As for products: a row without a name text could not be drawn, so the search fails instead.
-  if (typeof category.name !== 'string') throw new TypeError('A category without a name text');
-  const image: unknown = category.image;
-  const src = image !== null && typeof image === 'object' ? (image as { src?: unknown }).src : undefined;
-  return {
-    type: 'category',
-    id: category.id,
-    name: category.name,
-    image: nonEmptyText(src) ? src : null,
-    score: CATEGORY_SCORE,
-  };
+function toCategoryResult(category: CategoryRecord): SearchResult {
+  return { type: 'category', id: category.id, name: category.name, image: category.image, score: CATEGORY_SCORE };
 }
 
 /** Products by name or SKU and categories by name, ranked; never fails (an empty list instead). */
 export async function searchWP(term: string): Promise<SearchResult[]> {
   const key = term.toLowerCase();
   const cached = getCachedSearch(key);
-  if (isPresent(cached)) return cached as SearchResult[];
+  if (isPresent(cached)) return cached;
   try {
     const encoded = encodeURIComponent(term);
     // Promise.all gives up at the first failure; the other answer is dropped when it comes.
-    const [products, categories] = await Promise.all([
-      WooCommerceAPI.request<unknown>(`/products?search=${encoded}&per_page=50`),
-      WooCommerceAPI.request<unknown>(`/products/categories?search=${encoded}&per_page=50`),
+    const [productAnswer, categoryAnswer] = await Promise.all([
+      WooCommerceAPI.request(`/products?search=${encoded}&per_page=50`),
+      WooCommerceAPI.request(`/products/categories?search=${encoded}&per_page=50`),
     ]);
-    const joined = [
-      ...(Array.isArray(products) ? (products as SiteProduct[]).map((p) => toProductResult(p, key)) : []),
-      ...(Array.isArray(categories) ? (categories as SiteCategory[]).map(toCategoryResult) : []),
-    ];
+    // Either half of the wrong shape fails the whole search, so a partial result is never cached.
+    const products = parseProductList(productAnswer);
+    const categories = parseCategoryList(categoryAnswer);
+    if (products === null || categories === null) throw new UnreadableAnswerError();
+    const joined = [...products.map((p) => toProductResult(p, key)), ...categories.map(toCategoryResult)];
     // Array sort is stable: equal scores keep the site's order, products before categories.
     const ranked = joined.sort((a, b) => b.score - a.score);
     setCachedSearch(key, ranked);

@@ -48,7 +48,7 @@ export function isDevelopmentHost(hostname: string): boolean {
   if (!/^\d{1,3}(\.\d{1,3}){3}$/.test(host)) return false;
   const parts = host.split('.').map(Number);
   if (parts.some((p) => p > 255)) return false;
-  const [a, b] = parts;
+  const [a = -1, b = -1] = parts;
   return (
     a === 127 ||
     a === 10 || // includes 10.0.2.2, the Android emulator's host alias

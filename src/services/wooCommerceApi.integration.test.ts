@@ -10,7 +10,7 @@ import { API_CONFIG } from './config';
 import { HttpTimeoutError } from './http';
 import { logger } from './platform/logger';
 import { WooCommerceAPI } from './wooCommerceApi';
-import { demoSiteForThisFile } from './testing/demoSiteForThisFile';
+import { demoSiteForThisFile } from '../../testing/demoSiteForThisFile';
 
 const CATALOGUE = '/wp-json/wc/v3';
 const SIGNED = 'consumer_key=***&consumer_secret=***';

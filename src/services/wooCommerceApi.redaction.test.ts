@@ -3,7 +3,7 @@ import { inspect } from 'node:util';
 
 import { API_CONFIG } from './config';
 import { setFetch } from './http';
-import { serveFake, type FakeAnswer } from './testing/fakeFetch';
+import { serveFake, type FakeAnswer } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 const KEY = API_CONFIG.CONSUMER_KEY;

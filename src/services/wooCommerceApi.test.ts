@@ -5,7 +5,7 @@ import { API_CONFIG, CACHE_CONFIG } from './config';
 import { HttpTimeoutError, setFetch } from './http';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
-import { pathOf, serveFake } from './testing/fakeFetch';
+import { pathOf, serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 const KEY = API_CONFIG.CONSUMER_KEY;
@@ -75,7 +75,7 @@ describe('request', () => {
     const requests = serveFake(() => ({ body: [] }));
     await WooCommerceAPI.request(path);
     expect(requests.map((r) => r.url)).toEqual([WooCommerceAPI.baseURL + signed]);
-    expect(requests[0].init?.method).toBe('GET');
+    expect(requests[0]!.init?.method).toBe('GET');
   });
 
   it('gives the parsed JSON body of any 2xx answer', async () => {
@@ -113,7 +113,7 @@ describe('request', () => {
     jest.replaceProperty(API_CONFIG, 'TIMEOUT', 30);
     const requests = serveFake(() => 'hang');
     await expect(WooCommerceAPI.request('/products')).rejects.toThrow(HttpTimeoutError);
-    expect(requests[0].init?.signal?.aborted).toBe(true);
+    expect(requests[0]!.init?.signal?.aborted).toBe(true);
     expect(errorLog).toHaveBeenCalledWith('API Request failed:', expect.any(HttpTimeoutError));
   });
 
@@ -170,7 +170,7 @@ describe('getCategories', () => {
       // Only the exact slug is dropped.
       [5, 'http://127.0.0.1/c5.png'],
     ]);
-    expect(Object.keys(list[0])).toEqual(['id', 'name', 'slug', 'parent', 'count', 'image']);
+    expect(Object.keys(list[0]!)).toEqual(['id', 'name', 'slug', 'parent', 'count', 'image']);
     expect(list[0]).toEqual({
       id: 1,
       name: 'Category 1',
@@ -232,7 +232,7 @@ describe('getCategories', () => {
 
     requests.length = 0;
     await WooCommerceAPI.getCategories().catch(() => undefined);
-    expect(new URL(requests[0].url).searchParams.get('page')).toBe('1');
+    expect(new URL(requests[0]!.url).searchParams.get('page')).toBe('1');
   });
 
   it('logs "API Request failed:" then "Category fetch failed" for a refused request', async () => {
@@ -277,7 +277,7 @@ describe('getProductsByCategoryPaged', () => {
   it('sends a text category id as one query value, and keys the cache by it as given', async () => {
     const requests = serveFake(() => ({ body: [] }));
     await WooCommerceAPI.getProductsByCategoryPaged('7&per_page=1#x');
-    expect(pathOf(requests[0].url)).toContain('?category=7%26per_page%3D1%23x&page=1&per_page=20&consumer_key=');
+    expect(pathOf(requests[0]!.url)).toContain('?category=7%26per_page%3D1%23x&page=1&per_page=20&consumer_key=');
     expect(CacheManager.getMemoryCache('category_7&per_page=1#x_page_1')).toEqual([]);
   });
 

@@ -144,7 +144,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
       return undefined;
     }
     try {
-      const claims = verifyToken(match[1], options.jwtSecret, Math.floor(Date.now() / 1000));
+      const claims = verifyToken(match[1]!, options.jwtSecret, Math.floor(Date.now() / 1000));
       const user = byId.get(claims.data.user.id);
       if (user) return user;
       sendWpError(reply, 401, 'jwt_auth_invalid_token', 'User not found');

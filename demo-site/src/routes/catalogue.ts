@@ -128,7 +128,7 @@ function setPagingHeaders(reply: FastifyReply, total: number, perPage: number) {
 }
 
 function formatMoney(value: string): string {
-  const [whole, cents = ''] = Number(value).toFixed(2).split('.');
+  const [whole = '', cents = ''] = Number(value).toFixed(2).split('.');
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
 

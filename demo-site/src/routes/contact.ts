@@ -38,8 +38,9 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
     try {
       for await (const part of request.parts()) {
         if (part.type === 'field') {
-          fields[part.fieldname] = String(part.value);
-          size += Buffer.byteLength(fields[part.fieldname]);
+          const value = String(part.value);
+          fields[part.fieldname] = value;
+          size += Buffer.byteLength(value);
         } else {
           size += (await part.toBuffer()).length; // attachments are not kept: the form has no file field
         }

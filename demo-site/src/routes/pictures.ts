@@ -12,7 +12,7 @@ export async function pictureRoutes(app: FastifyInstance, options: { db: Db }) {
   const drawn = new Map<string, Buffer>();
 
   app.get('/wp-content/uploads/*', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?')[0]!;
     let png = drawn.get(path);
     if (!png) {
       let decoded: string;

@@ -312,7 +312,7 @@ function vehicle(r: Random): Vehicle {
   const span = r.int(1, 5);
   const years: string[] = [];
   for (let y = first; y <= Math.min(first + span, 2023); y++) years.push(String(y));
-  return { make, model: r.pick(VEHICLES[make]), engine: r.pick(ENGINES), years };
+  return { make, model: r.pick(VEHICLES[make]!), engine: r.pick(ENGINES), years };
 }
 
 const FITMENT_KINDS: Kind[] = [
@@ -491,8 +491,8 @@ class ImageBank {
       name: baseName,
       alt,
       kind,
-      width: size[0],
-      height: size[1],
+      width: size[0]!,
+      height: size[1]!,
       seed: this.all.length * 7919 + baseName.length,
       date: isoDate(createdMs),
     };

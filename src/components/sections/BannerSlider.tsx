@@ -1,45 +1,42 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../navigation/routes';
 import type { Slide } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
 import { AutoCarousel } from './AutoCarousel';
-import { htmlToText } from './htmlToText';
-import { navigateByName } from './navigateByName';
-import { SECTION_WINDOW } from './sectionWindow';
-import { isRecord, listOf, textOf } from './siteValues';
+import { htmlToText } from '../../lib/htmlToText';
+import { SECTION_WINDOW } from '../../lib/sectionWindow';
+
+type OpenRoute = (route: string, pageKey: string) => void;
 
 interface Props {
-  slides?: unknown;
-  navigation: AppNavigation;
+  slides: Slide[];
+  onOpenRoute: OpenRoute;
 }
 
 const WIDTH = SECTION_WINDOW.width;
 const HEIGHT = SECTION_WINDOW.height * 0.45;
 
-export function BannerSlider({ slides, navigation }: Props) {
-  const list = listOf<Slide>(slides).filter(isRecord);
-  if (list.length === 0) return null;
+export function BannerSlider({ slides, onOpenRoute }: Props) {
+  if (slides.length === 0) return null;
   return (
     <AutoCarousel
-      data={list}
+      data={slides}
       width={WIDTH}
       height={HEIGHT}
       accessibilityLabel="Banner slides"
       dotStyle={dotStyle}
       activeDotStyle={activeDotStyle}
       dotsStyle={styles.dots}
-      renderSlide={(slide) => <SlideView slide={slide} navigation={navigation} />}
+      renderSlide={(slide) => <SlideView slide={slide} onOpenRoute={onOpenRoute} />}
     />
   );
 }
 
-function SlideView({ slide, navigation }: { slide: Slide; navigation: AppNavigation }) {
-  const button = isRecord(slide.button) ? slide.button : undefined;
-  const label = textOf(button?.label);
+function SlideView({ slide, onOpenRoute }: { slide: Slide; onOpenRoute: OpenRoute }) {
+  const { button } = slide;
   return (
     <View style={styles.slide}>
       <SitePicture
@@ -50,16 +47,16 @@ function SlideView({ slide, navigation }: { slide: Slide; navigation: AppNavigat
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.box}>
-        <Text style={styles.heading}>{htmlToText(textOf(slide.heading)).toUpperCase()}</Text>
-        <Text style={styles.text}>{htmlToText(textOf(slide.text)).toUpperCase()}</Text>
-        {button && label ? (
+        <Text style={styles.heading}>{htmlToText(slide.heading).toUpperCase()}</Text>
+        <Text style={styles.text}>{htmlToText(slide.text).toUpperCase()}</Text>
+        {button && button.label ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => navigateByName(navigation, textOf(button.type), { pageKey: button.value })}
+            accessibilityLabel={button.label}
+            onPress={() => onOpenRoute(button.type, button.value)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{label}</Text>
+            <Text style={styles.buttonText}>{button.label}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -2,15 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
-import { getRemoteImageSource, type ImageRef } from '../remoteImage';
+import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
 import { AutoCarousel } from './AutoCarousel';
-import { SECTION_WINDOW } from './sectionWindow';
-import { listOf } from './siteValues';
+import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 interface Props {
   heading?: string;
-  brands?: unknown;
+  brands: (string | null)[];
 }
 
 const WIDTH = SECTION_WINDOW.width;
@@ -18,8 +17,7 @@ const HEIGHT = 260;
 const LOGO_BOX = { width: SECTION_WINDOW.width * 0.7, height: 150 };
 
 export function BrandSlider({ heading, brands }: Props) {
-  const list = listOf<ImageRef>(brands);
-  if (list.length === 0) return null;
+  if (brands.length === 0) return null;
   return (
     <View style={styles.band}>
       {heading ? (
@@ -28,7 +26,7 @@ export function BrandSlider({ heading, brands }: Props) {
         </Text>
       ) : null}
       <AutoCarousel
-        data={list}
+        data={brands}
         width={WIDTH}
         height={HEIGHT}
         accessibilityLabel="Brands"

@@ -1,30 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../navigation/routes';
 import type { CategoryEntry } from '../../services/contentTypes';
 import { colors, radius, spacing } from '../../theme';
-import { isRecord, listOf, textOf } from './siteValues';
 
 interface Props {
-  categories?: unknown;
-  navigation: AppNavigation;
+  categories: CategoryEntry[];
+  onOpenCategory: (category: CategoryEntry) => void;
 }
 
 /** Chips that open a category's products. Names are shown as the site sends them, in capitals. */
-export function CategoryList({ categories, navigation }: Props) {
-  const list = listOf<CategoryEntry>(categories).filter(isRecord);
-  if (list.length === 0) return null;
+export function CategoryList({ categories, onOpenCategory }: Props) {
+  if (categories.length === 0) return null;
   return (
     <View style={styles.row}>
-      {list.map((category) => (
+      {categories.map((category, position) => (
         <Pressable
-          key={String(category.id)}
+          key={`${position}-${category.id}`}
           accessibilityRole="button"
-          accessibilityLabel={textOf(category.name)}
-          onPress={() => navigation.navigate('ProductList', { categoryId: category.id, categoryName: category.name })}
+          accessibilityLabel={category.name}
+          onPress={() => onOpenCategory(category)}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
-          <Text style={styles.name}>{textOf(category.name).toUpperCase()}</Text>
+          <Text style={styles.name}>{category.name.toUpperCase()}</Text>
         </Pressable>
       ))}
     </View>

@@ -5,8 +5,7 @@ import { colors, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
-import { SECTION_WINDOW } from './sectionWindow';
-import { textOf } from './siteValues';
+import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 interface Props {
   data: Omit<BannerSingleSection, 'type'>;
@@ -18,8 +17,7 @@ const OVERLAY = { width: SECTION_WINDOW.width, height: SECTION_WINDOW.height * 0
 /** A picture strip, or, when the section has words, a tall picture with the words over it. */
 export function SingleBanner({ data }: Props) {
   const source = getRemoteImageSource(data.image, LOGO);
-  const heading = textOf(data.heading);
-  const text = textOf(data.text);
+  const { heading, text } = data;
 
   if (!heading && !text) {
     return (

@@ -2,20 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
-import { headingIcon } from './headingIcon';
-import { textOf } from './siteValues';
+import { headingIcon } from '../../lib/headingIcon';
 
 interface Props {
-  heading?: unknown;
-  text?: unknown;
+  heading: string;
+  text: string;
 }
 
 const ICON_SIZE = 50;
 const ICONS = { email: EmailIcon, phone: PhoneIcon, address: MapIcon } as const;
 
-export function TextSection(props: Props) {
-  const heading = textOf(props.heading);
-  const text = textOf(props.text);
+export function TextSection({ heading, text }: Props) {
   if (!text) return null;
   const icon = headingIcon(heading);
   const Icon = icon ? ICONS[icon] : null;

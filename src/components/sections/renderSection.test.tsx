@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
-import type { PageSection } from '../../services/contentTypes';
+import { sectionActions } from '../../screens/content/sectionActions';
+import { parsePage } from '../../services/parse/pages';
 import { LOGO } from '../images';
 import { renderSection } from './renderSection';
 
@@ -12,10 +13,14 @@ function fakeNavigation() {
   return { navigation: { navigate } as unknown as AppNavigation, navigate };
 }
 
-/** Renders a list of sections the way the content screens lay them out. */
+/** The sections as the content service reads them from the site's page. */
+const parsed = (sections: unknown[]) => parsePage({ title: '', sections })!.sections;
+
+/** Renders a list of site sections the way the content screens lay them out, after the service has read them. */
 async function renderSections(sections: unknown[]) {
   const { navigation, navigate } = fakeNavigation();
-  const view = render(<View>{sections.map((s, i) => renderSection(s as PageSection, i, navigation))}</View>);
+  const actions = sectionActions(navigation);
+  const view = render(<View>{parsed(sections).map((s, i) => renderSection(s, i, actions))}</View>);
   // The carousels settle their first slide just after mounting; let that land inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...view, navigate };
@@ -41,20 +46,17 @@ describe('renderSection', () => {
     ['an unknown type', { type: 'promo_countdown', text: 'Sale' }],
     ['no type', { heading: 'H', text: 'T' }],
     ['null', null],
-  ])('draws nothing for %s', async (_case, section) => {
-    const { navigation } = fakeNavigation();
-    expect(renderSection(section as PageSection, 0, navigation)).toBeNull();
+  ])('leaves out %s when the page is read', async (_case, section) => {
+    expect(parsed([section])).toEqual([]);
   });
 
-  it('keys each view by its place, so the sections after an unknown one keep theirs', async () => {
-    const { navigation } = fakeNavigation();
-    const sections = [
+  it('draws the sections around an unknown one in their order', async () => {
+    await renderSections([
       { type: 'text', text: 'first' },
       { type: 'Text', text: 'skipped' },
       { type: 'text', text: 'third' },
-    ] as PageSection[];
-    const views = sections.map((s, i) => renderSection(s, i, navigation));
-    expect(views.map((v) => v?.key ?? null)).toEqual(['0', null, '2']);
+    ]);
+    expect(screen.getAllByText(/first|skipped|third/).map((node) => node.props.children)).toEqual(['first', 'third']);
   });
 
   it('draws nothing at all for a text without text and empty carousels and chips', async () => {

@@ -1,14 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppNavigation } from '../../navigation/routes';
-import type {
-  BannerSingleSection,
-  BannerSliderSection,
-  BrandSliderSection,
-  CategoryListSection,
-  PageSection,
-  TextContentSection,
-} from '../../services/contentTypes';
+import type { CategoryEntry, PageSection } from '../../services/contentTypes';
 import { BannerSlider } from './BannerSlider';
 import { BrandSlider } from './BrandSlider';
 import { CategoryList } from './CategoryList';
@@ -18,36 +10,26 @@ import { TextSection } from './TextSection';
 /** Shown over every brand carousel, whatever heading the section carries. */
 export const BRAND_HEADING = 'Vantreo ARE MEMBERS OF';
 
-/**
- * The view for one section of a page, keyed by its place in the list, or null for a type no
- * renderer knows (the match is exact, letter case included).
- */
-export function renderSection(
-  section: PageSection | null | undefined,
-  position: number,
-  navigation: AppNavigation,
-): ReactElement | null {
-  // Site content may hold anything here, not only the known shapes.
-  switch ((section as { type?: unknown } | null | undefined)?.type) {
-    case 'banner_slider': {
-      const { slides } = section as BannerSliderSection;
-      return <BannerSlider key={position} slides={slides} navigation={navigation} />;
-    }
+/** What the sections can ask their screen to open; the sections themselves never navigate. */
+export interface SectionActions {
+  /** A category chip: that category's products. */
+  openCategory: (category: CategoryEntry) => void;
+  /** A slide's button: the route it names, with its value as the page key. */
+  openRoute: (route: string, pageKey: string) => void;
+}
+
+/** The view for one section of a page, keyed by its place in the list. */
+export function renderSection(section: PageSection, position: number, actions: SectionActions): ReactElement {
+  switch (section.type) {
+    case 'banner_slider':
+      return <BannerSlider key={position} slides={section.slides} onOpenRoute={actions.openRoute} />;
     case 'banner_single':
-      return <SingleBanner key={position} data={section as BannerSingleSection} />;
-    case 'category_list': {
-      const { categories } = section as CategoryListSection;
-      return <CategoryList key={position} categories={categories} navigation={navigation} />;
-    }
-    case 'brand_slider': {
-      const { brands } = section as BrandSliderSection;
-      return <BrandSlider key={position} heading={BRAND_HEADING} brands={brands} />;
-    }
-    case 'text': {
-      const { heading, text } = section as TextContentSection;
-      return <TextSection key={position} heading={heading} text={text} />;
-    }
-    default:
-      return null;
+      return <SingleBanner key={position} data={section} />;
+    case 'category_list':
+      return <CategoryList key={position} categories={section.categories} onOpenCategory={actions.openCategory} />;
+    case 'brand_slider':
+      return <BrandSlider key={position} heading={BRAND_HEADING} brands={section.brands} />;
+    case 'text':
+      return <TextSection key={position} heading={section.heading} text={section.text} />;
   }
 }

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMyAccount, updateMyAccount, type AccountRecord } from '../../services/accountService';
+import { parseAccount } from '../../services/parse/account';
 import { AccountDetailsScreen } from './AccountDetailsScreen';
-import { deferred } from '../../testing/deferred';
-import { renderAccountRoute } from './testing/renderAccountRoute';
+import { deferred } from '../../../testing/deferred';
+import { renderAccountRoute } from '../../../testing/renderAccountRoute';
 
 jest.mock('../../services/accountService', () => ({
   ...jest.requireActual('../../services/accountService'),
@@ -16,7 +17,7 @@ const getMock = jest.mocked(getMyAccount);
 const updateMock = jest.mocked(updateMyAccount);
 
 const CASEY = { id: 7, email: 'customer@vantreo.test', name: 'Casey Driver', role: 'customer' };
-const RECORD: AccountRecord = { id: 7, first_name: 'Casey', last_name: 'Driver', email: 'customer@vantreo.test' };
+const RECORD: AccountRecord = { first_name: 'Casey', last_name: 'Driver', email: 'customer@vantreo.test' };
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -24,7 +25,7 @@ const valueOf = (label: string) => field(label).props.value as string;
 
 async function press(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name })[0]!);
   });
 }
 
@@ -63,7 +64,8 @@ describe('loading the account', () => {
 
   it('fills missing fields with empty text', async () => {
     // The site may send null for a field it has no value for.
-    getMock.mockResolvedValue({ id: 7, first_name: 'Casey', last_name: null } as unknown as AccountRecord);
+    // As the account service reads the site's record.
+    getMock.mockResolvedValue(parseAccount({ id: 7, first_name: 'Casey', last_name: null })!);
     await openSignedIn();
     expect(valueOf('First name')).toBe('Casey');
     expect(valueOf('Last name')).toBe('');
@@ -223,11 +225,11 @@ describe('password fields', () => {
     expect(hidden()).toEqual([true, true]);
     expect(screen.getAllByText('\u{1F441}\u{FE0F}')).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show passwords' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show passwords' })[1]!);
     expect(hidden()).toEqual([false, false]);
     expect(screen.getAllByText('\u{1F648}')).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Hide passwords' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hide passwords' })[0]!);
     expect(hidden()).toEqual([true, true]);
   });
 });

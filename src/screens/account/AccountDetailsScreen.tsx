@@ -15,9 +15,10 @@ import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
-import { useAuth } from '../../services/auth/AuthProvider';
+import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../components/emailKeyboard';
+import { emailKeyboard } from '../../lib/emailKeyboard';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { useAccountDetails } from './useAccountDetails';
 
 const EYE = '\u{1F441}\u{FE0F}';
@@ -30,7 +31,7 @@ const MESSAGE_TAGS_STYLES = {
 };
 const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: 14, lineHeight: 20 };
 
-export function AccountDetailsScreen() {
+function AccountDetailsScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { token } = useAuth();
   const account = useAccountDetails(token);
@@ -146,7 +147,7 @@ export function AccountDetailsScreen() {
             accessibilityLabel="Save Changes"
             accessibilityState={{ disabled: account.busy, busy: account.busy }}
             disabled={account.busy}
-            onPress={account.save}
+            onPress={() => void account.save()}
             style={({ pressed }) => [
               styles.saveButton,
               account.busy && styles.busy,
@@ -184,6 +185,8 @@ function Field({ label, accessory, style, ...input }: FieldProps) {
     </View>
   );
 }
+
+export const AccountDetailsScreen = withScreenBoundary(AccountDetailsScreenView, 'Account details unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

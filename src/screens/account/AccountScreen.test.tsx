@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';
 import { AccountScreen } from './AccountScreen';
-import { renderAccountRoute } from './testing/renderAccountRoute';
+import { renderAccountRoute } from '../../../testing/renderAccountRoute';
 
 const CASEY = { id: 7, email: 'customer@vantreo.test', name: 'Casey Driver', role: 'customer' };
 

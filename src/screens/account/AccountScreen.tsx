@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
-import { useAuth } from '../../services/auth/AuthProvider';
-import { confirmLogout } from '../../components/confirmLogout';
+import { useAuth } from '../../state/AuthProvider';
+import { confirmLogout } from '../../lib/confirmLogout';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { colors, radius, spacing } from '../../theme';
 import { initials } from './initials';
 
 const MENU = [{ title: 'Account Details', subtitle: 'View your account details', route: 'AccountDetails' }] as const;
 
-export function AccountScreen() {
+function AccountScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { user, isLoggedIn, logout } = useAuth();
 
@@ -80,6 +81,8 @@ export function AccountScreen() {
 }
 
 const AVATAR = 80;
+
+export const AccountScreen = withScreenBoundary(AccountScreenView, 'Account unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -6,8 +6,8 @@ import { LOCKOUT_MESSAGE, loginWP } from '../../services/accountService';
 import { keyValueStore } from '../../services/platform/keyValueStore';
 import { colors } from '../../theme';
 import { LoginScreen } from './LoginScreen';
-import { deferred } from '../../testing/deferred';
-import { renderAccountRoute } from './testing/renderAccountRoute';
+import { deferred } from '../../../testing/deferred';
+import { renderAccountRoute } from '../../../testing/renderAccountRoute';
 
 jest.mock('../../services/accountService', () => ({
   ...jest.requireActual('../../services/accountService'),

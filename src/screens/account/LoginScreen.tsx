@@ -16,10 +16,11 @@ import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { LOGO } from '../../components/images';
 import { loginWP } from '../../services/accountService';
-import { useAuth } from '../../services/auth/AuthProvider';
+import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../components/emailKeyboard';
-import { messageOf } from './messageOf';
+import { emailKeyboard } from '../../lib/emailKeyboard';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { asError } from '../../services/errors';
 
 interface LoginErrors {
   identifier?: string;
@@ -34,7 +35,7 @@ function validate(identifier: string, password: string): LoginErrors {
   return errors;
 }
 
-export function LoginScreen() {
+function LoginScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { login } = useAuth();
   const [identifier, setIdentifier] = useState('');
@@ -56,7 +57,7 @@ export function LoginScreen() {
       await login(user, token);
       navigation.navigate('Account');
     } catch (error) {
-      setErrors({ general: messageOf(error) || 'Invalid credentials' });
+      setErrors({ general: asError(error).message || 'Invalid credentials' });
     } finally {
       submitting.current = false;
       setBusy(false);
@@ -108,7 +109,7 @@ export function LoginScreen() {
               autoCorrect={false}
               autoComplete="password"
               textContentType="password"
-              onSubmitEditing={submit}
+              onSubmitEditing={() => void submit()}
               style={[styles.input, errors.password ? styles.inputError : null]}
             />
             {errors.password ? <Text style={styles.fieldError}>{errors.password}</Text> : null}
@@ -124,7 +125,7 @@ export function LoginScreen() {
               accessibilityLabel="Login"
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
-              onPress={submit}
+              onPress={() => void submit()}
               style={({ pressed }) => [styles.button, busy && styles.buttonBusy, pressed && !busy && styles.pressed]}
             >
               <Text style={styles.buttonText}>{busy ? 'Logging in…' : 'Login'}</Text>
@@ -135,6 +136,8 @@ export function LoginScreen() {
     </View>
   );
 }
+
+export const LoginScreen = withScreenBoundary(LoginScreenView, 'Sign-in unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

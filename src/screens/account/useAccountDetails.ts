@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMyAccount, updateMyAccount, type AccountChanges } from '../../services/accountService';
-import { messageOf } from './messageOf';
+import { asError } from '../../services/errors';
 
 export interface AccountForm {
   first_name: string;
@@ -12,8 +12,6 @@ export interface AccountForm {
 }
 
 const EMPTY_FORM: AccountForm = { first_name: '', last_name: '', email: '', password: '' };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The account details form: loaded from the site for the token, checked and saved on request. */
 export function useAccountDetails(token: string | null) {
@@ -32,12 +30,7 @@ export function useAccountDetails(token: string | null) {
       .then(
         (record) => {
           if (!current) return;
-          setForm({
-            first_name: text(record.first_name),
-            last_name: text(record.last_name),
-            email: text(record.email),
-            password: '',
-          });
+          setForm({ first_name: record.first_name, last_name: record.last_name, email: record.email, password: '' });
           setConfirmation('');
         },
         () => {
@@ -46,7 +39,8 @@ export function useAccountDetails(token: string | null) {
       )
       .finally(() => {
         if (current) setLoading(false);
-      });
+      })
+      .catch(() => undefined);
     return () => {
       current = false;
     };
@@ -76,7 +70,7 @@ export function useAccountDetails(token: string | null) {
       setForm((previous) => ({ ...previous, password: '' }));
       setConfirmation('');
     } catch (error) {
-      setErrorMessage(messageOf(error) || 'Update failed');
+      setErrorMessage(asError(error).message || 'Update failed');
     } finally {
       saving.current = false;
       setBusy(false);

@@ -5,8 +5,8 @@ import { LOGO } from '../../components/images';
 import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { CategoriesScreen } from './CategoriesScreen';
-import { deferred } from '../../testing/deferred';
-import { renderInStack } from './testing/renderInStack';
+import { deferred } from '../../../testing/deferred';
+import { renderInStack } from '../../../testing/renderInStack';
 
 jest.mock('../../services/wooCommerceApi', () => ({ WooCommerceAPI: { getCategories: jest.fn() } }));
 

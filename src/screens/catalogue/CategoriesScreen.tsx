@@ -8,21 +8,23 @@ import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import type { CategoryRecord } from '../../services/catalogueTypes';
 import { colors, spacing } from '../../theme';
 import { CategoryRowView } from './categories/CategoryRowView';
-import { useCategories, type CategoryRow } from './categories/useCategories';
+import { useCategories } from './categories/useCategories';
 
-function parentNameOf(category: CategoryRow, names: Map<number, string>): string | undefined {
+function parentNameOf(category: CategoryRecord, names: Map<number, string>): string | undefined {
   return category.parent ? names.get(category.parent) : undefined;
 }
 
-export function CategoriesScreen() {
+function CategoriesScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { data, isLoading, error, refetch } = useCategories();
 
   const openCategory = useCallback(
-    (category: CategoryRow) =>
+    (category: CategoryRecord) =>
       navigation.navigate('ProductList', { categoryId: category.id, categoryName: category.name }),
     [navigation],
   );
@@ -43,7 +45,7 @@ export function CategoriesScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Categories
         </Text>
-        <ApiErrorState title="Categories unavailable" error={error} onRetry={refetch} />
+        <ApiErrorState title="Categories unavailable" error={error} onRetry={() => void refetch()} />
       </View>
     );
   }
@@ -68,6 +70,8 @@ export function CategoriesScreen() {
     </View>
   );
 }
+
+export const CategoriesScreen = withScreenBoundary(CategoriesScreenView, 'Categories unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

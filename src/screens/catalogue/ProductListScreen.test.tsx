@@ -5,9 +5,9 @@ import { PRODUCT_PLACEHOLDER } from '../../components/images';
 import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { ProductListScreen } from './ProductListScreen';
-import { deferred } from '../../testing/deferred';
-import { renderInStack, setRouteParams } from './testing/renderInStack';
-import { siteProduct, sitePage } from './testing/siteProducts';
+import { deferred } from '../../../testing/deferred';
+import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
+import { siteProduct, sitePage } from '../../../testing/siteProducts';
 
 jest.mock('../../services/wooCommerceApi', () => ({
   WooCommerceAPI: { getProductsByCategoryPaged: jest.fn(), getAllProductsByCategory: jest.fn() },
@@ -454,7 +454,7 @@ describe('ProductListScreen on a change of category', () => {
 
     const answers: Record<string, unknown[]> = { '22': WHOLE_CATEGORY, '24': DOWNPIPES };
     for (const category of order) {
-      await act(async () => preloads.get(Number(category))!.resolve(answers[category]));
+      await act(async () => preloads.get(Number(category))!.resolve(answers[category]!));
     }
     expect(screen.getByText('Price ($50 – $90)')).toBeTruthy();
     expect(screen.queryByLabelText('Loading filters')).toBeNull();

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { colors, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
 import { EmptyProducts } from './productList/EmptyProducts';
@@ -25,7 +26,7 @@ const NEXT_PAGE_THRESHOLD = 0.4;
 
 const keyOf = (product: NormalizedProduct) => String(product.id);
 
-export function ProductListScreen() {
+function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { categoryId, categoryName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
 
@@ -68,7 +69,8 @@ export function ProductListScreen() {
 
   return (
     <View style={styles.screen} testID="product-list-screen">
-      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName).toUpperCase()} />
+      {/* A site's slide button may open this route with a page key only: an absent name gives an empty title. */}
+      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName ?? '').toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} onFilter={onFilter} onSort={onSort} />
@@ -121,6 +123,8 @@ export function ProductListScreen() {
     </View>
   );
 }
+
+export const ProductListScreen = withScreenBoundary(ProductListScreenView, 'Products unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
-import { AuthProvider, useAuth, type AuthValue } from '../../services/auth/AuthProvider';
+import { AuthProvider, useAuth, type AuthValue } from '../../state/AuthProvider';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { getProductById } from '../../services/productLookup';
 import { ProductViewScreen } from './ProductViewScreen';
-import { deferred } from '../../testing/deferred';
-import { renderInStack, setRouteParams } from './testing/renderInStack';
-import { siteProduct } from './testing/siteProducts';
+import { deferred } from '../../../testing/deferred';
+import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
+import { siteProduct } from '../../../testing/siteProducts';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
@@ -162,24 +162,21 @@ describe('ProductViewScreen', () => {
     open.mockRestore();
   });
 
-  it('shows nothing at all after a failed first load', async () => {
-    lookUp.mockRejectedValue(new Error('HTTP error! status: 404'));
-    showProduct(999);
+  it('shows its error view, with a way back and Try Again, after a failed load', async () => {
+    lookUp.mockRejectedValueOnce(new Error('The site sent an answer the app cannot read.'));
+    lookUp.mockResolvedValueOnce(KIT);
+    showProduct(501);
     await act(async () => undefined);
     expect(logError).toHaveBeenCalledWith('Product fetch error', expect.any(Error));
-    expect(screen.queryByText('PRODUCT')).toBeNull();
-    expect(screen.queryByText('Loading product...')).toBeNull();
+    expect(screen.getByText('Product unavailable')).toBeTruthy();
+    expect(screen.getByText('The site sent an answer the app cannot read.')).toBeTruthy();
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
     expect(screen.queryByText(/^SKU:/)).toBeNull();
-    expect(screen.queryByLabelText('Go back')).toBeNull();
-  });
 
-  it('shows nothing, without a log line, for an empty answer', async () => {
-    lookUp.mockResolvedValue(null);
-    showProduct(999);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await act(async () => undefined);
-    expect(screen.queryByText('Loading product...')).toBeNull();
-    expect(screen.queryByText(/^SKU:/)).toBeNull();
-    expect(logError).not.toHaveBeenCalled();
+    expect(screen.getByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+    expect(lookUp).toHaveBeenCalledTimes(2);
   });
 
   it.each([

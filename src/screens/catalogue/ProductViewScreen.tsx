@@ -3,10 +3,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
+import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
-import { useAuth } from '../../services/auth/AuthProvider';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { useAuth } from '../../state/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
 import { colors, radius, spacing } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
@@ -22,11 +24,11 @@ const TAGS_STYLES = { p: { color: colors.white, fontSize: 16, lineHeight: 24, ma
 // Text outside paragraphs would be the renderer's black on the black screen.
 const BASE_STYLE = { color: colors.white };
 
-export function ProductViewScreen() {
+function ProductViewScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
-  const { product, loading } = useProduct(productId);
+  const { product, error, loading, reload } = useProduct(productId);
   // The renderer loads while the data does.
   useEffect(() => {
     void preloadHtmlContent();
@@ -40,8 +42,14 @@ export function ProductViewScreen() {
       </View>
     );
   }
-  // After a failed or empty load there is nothing to show: the system back or a tab leaves.
-  if (!product) return <View style={styles.screen} />;
+  if (!product) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader navigation={navigation} title="PRODUCT" />
+        <ApiErrorState title="Product unavailable" error={error} onRetry={() => void reload()} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="product-view-screen">
@@ -51,7 +59,7 @@ export function ProductViewScreen() {
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
           <Text style={styles.name}>{product.name}</Text>
-          {typeof product.description === 'string' && product.description !== '' ? (
+          {product.description !== '' ? (
             <LazyHtmlContent
               html={product.description}
               contentWidth={DESCRIPTION_WIDTH}
@@ -68,7 +76,7 @@ export function ProductViewScreen() {
 }
 
 function categoryNames(product: SiteProduct): string {
-  return Array.isArray(product.categories) ? product.categories.map((category) => category.name).join(', ') : '';
+  return product.categories.map((category) => category.name).join(', ');
 }
 
 function DetailsBox({ product, isStaff }: { product: SiteProduct; isStaff: boolean }) {
@@ -81,6 +89,8 @@ function DetailsBox({ product, isStaff }: { product: SiteProduct; isStaff: boole
     </View>
   );
 }
+
+export const ProductViewScreen = withScreenBoundary(ProductViewScreenView, 'Product unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -77,7 +77,7 @@ async function openSearchTab() {
 async function searchFor(text: string, list: SearchResult[]) {
   type(text);
   await wait(400);
-  await searches[searches.length - 1].answer(list);
+  await searches[searches.length - 1]!.answer(list);
 }
 
 describe('SearchScreen', () => {
@@ -94,7 +94,7 @@ describe('SearchScreen', () => {
     expect(isSearching()).toBe(true);
     expect(screen.queryByText('No results found')).toBeNull();
 
-    await searches[0].answer([manifold, clamp, headers]);
+    await searches[0]!.answer([manifold, clamp, headers]);
     expect(isSearching()).toBe(false);
     expect(screen.getByText('Ford F-150 Exhaust Manifold Kit')).toBeVisible();
     expect(screen.getByText('Headers')).toBeVisible();
@@ -113,7 +113,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText('No results found')).toBeVisible();
     await wait(400);
     expect(screen.queryByText('No results found')).toBeNull();
-    await searches[0].answer([]);
+    await searches[0]!.answer([]);
     expect(screen.getByText('No results found')).toBeVisible();
   });
 
@@ -125,11 +125,11 @@ describe('SearchScreen', () => {
     await wait(400);
     expect(terms()).toEqual(['ma', 'man']);
 
-    await searches[1].answer([headers]);
+    await searches[1]!.answer([headers]);
     expect(screen.getByText('Headers')).toBeVisible();
     expect(isSearching()).toBe(false);
 
-    await searches[0].answer([manifold]);
+    await searches[0]!.answer([manifold]);
     expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
     expect(screen.getByText('Headers')).toBeVisible();
     expect(isSearching()).toBe(false);
@@ -142,12 +142,12 @@ describe('SearchScreen', () => {
     type('man');
     await wait(400);
 
-    await searches[0].answer([manifold]);
+    await searches[0]!.answer([manifold]);
     expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
     expect(isSearching()).toBe(true);
     expect(screen.queryByText('No results found')).toBeNull();
 
-    await searches[1].answer([headers]);
+    await searches[1]!.answer([headers]);
     expect(screen.getByText('Headers')).toBeVisible();
     expect(isSearching()).toBe(false);
   });
@@ -172,7 +172,7 @@ describe('SearchScreen', () => {
 
     // The answer for "ma" no longer belongs to the field: set aside, and the indicator stops.
     expect(isSearching()).toBe(true);
-    await searches[1].answer([manifold]);
+    await searches[1]!.answer([manifold]);
     expect(isSearching()).toBe(false);
     type('cl');
     expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
@@ -238,10 +238,10 @@ describe('SearchScreen', () => {
     type('he');
     await wait(400);
     expect(terms()).toEqual(['ba', 'he', 'he']);
-    await searches[1].answer([manifold]);
+    await searches[1]!.answer([manifold]);
     expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
     expect(isSearching()).toBe(true);
-    await searches[2].answer([headers]);
+    await searches[2]!.answer([headers]);
     expect(screen.getByText('Headers')).toBeVisible();
   });
 });

@@ -4,16 +4,18 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { SearchResult } from '../../services/searchService';
 import { colors, radius, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
 import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearch';
 
-const keyOf = (result: SearchResult) => `${result.type}-${result.id}`;
+// The place goes into the key too: a site may list one id twice, and keys must stay unique.
+const keyOf = (result: SearchResult, index: number) => `${result.type}-${result.id}-${index}`;
 
 /** The Search tab, and the "Search" route of the Home and Categories stacks: each with its own state. */
-export function SearchScreen() {
+function SearchScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const resetToken = useRoute<RouteProp<TabParamList, 'Search'>>().params?.resetToken;
   // Outlives the resets: only the field, the results and the loading start afresh.
@@ -113,6 +115,8 @@ function SearchBody({ recent, onOpen }: BodyProps) {
     </View>
   );
 }
+
+export const SearchScreen = withScreenBoundary(SearchScreenView, 'Search unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

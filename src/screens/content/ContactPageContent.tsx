@@ -6,7 +6,7 @@ import { submitContactForm, type ContactFormValues } from '../../services/contac
 import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../components/emailKeyboard';
+import { emailKeyboard } from '../../lib/emailKeyboard';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 
@@ -39,12 +39,12 @@ export function ContactPageContent() {
     try {
       const answer = await submitContactForm(values);
       logger.info('CF7 Response:', answer);
-      if (answer?.status === 'mail_sent') {
-        dialogs.alert(answer.message ?? '');
+      if (answer.status === 'mail_sent') {
+        dialogs.alert(answer.message);
         setValues(EMPTY);
         setErrors({});
       } else {
-        dialogs.alert(answer?.message || 'Failed to send message');
+        dialogs.alert(answer.message || 'Failed to send message');
       }
     } catch (error) {
       logger.error('Contact form error:', error);

@@ -3,18 +3,19 @@ import { Platform } from 'react-native';
 
 import { submitContactForm, type ContactFormAnswer } from '../../services/contactForm';
 import { getPage } from '../../services/contentService';
-import type { PageDocument } from '../../services/contentTypes';
 import { dialogs } from '../../services/platform/dialogs';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
 import { ContactPageScreen } from './ContactPageScreen';
-import { deferred } from '../../testing/deferred';
-import { renderContentScreen } from './testing/renderContentScreen';
+import { deferred } from '../../../testing/deferred';
+import { renderContentScreen } from '../../../testing/renderContentScreen';
+import { answerAsTheSite } from '../../../testing/siteAnswers';
+import { parseContactAnswer } from '../../services/parse/contact';
 
-jest.mock('../../services/contentService', () => ({ getPage: jest.fn() }));
+jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));
 jest.mock('../../services/contactForm', () => ({ submitContactForm: jest.fn() }));
 
-const CONTACT: PageDocument = {
+const CONTACT = {
   title: 'Contact Us',
   sections: [{ type: 'text', heading: 'Email', text: 'sales@vantreo.test' }],
 };
@@ -31,8 +32,11 @@ const fieldValues = () => ['Name', 'Email', 'Phone', 'Message'].map((name) => fi
 
 let alert: jest.SpyInstance;
 
+let site: ReturnType<typeof answerAsTheSite>;
+
 beforeEach(() => {
-  jest.mocked(getPage).mockReset().mockResolvedValue(CONTACT);
+  site = answerAsTheSite();
+  site.pages.mockResolvedValue(CONTACT);
   jest.mocked(submitContactForm).mockReset();
   alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -43,8 +47,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ContactPageScreen', () => {
   it('shows the loader until the page arrives, then the header, the sections and the form', async () => {
-    const load = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockReturnValue(load.promise);
+    const load = deferred<unknown>();
+    site.pages.mockReturnValue(load.promise);
     await renderContact();
     expect(screen.getByText('Loading contact page...')).toBeTruthy();
     expect(screen.queryByText('CONTACT US')).toBeNull();
@@ -58,7 +62,7 @@ describe('ContactPageScreen', () => {
   });
 
   it('shows the form alone, without an error panel, when the page cannot be had', async () => {
-    jest.mocked(getPage).mockResolvedValue(null);
+    site.pages.mockResolvedValue(null);
     await renderContact();
     expect(screen.getByText('CONTACT US')).toBeTruthy();
     expect(screen.queryByText('Some contact page content is unavailable')).toBeNull();
@@ -66,8 +70,8 @@ describe('ContactPageScreen', () => {
   });
 
   it('shows the panel over the form for a page without sections; a retry drops it without a loader', async () => {
-    const retry = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockResolvedValueOnce({ title: 'Contact', sections: [] }).mockReturnValueOnce(retry.promise);
+    const retry = deferred<unknown>();
+    site.pages.mockResolvedValueOnce({ title: 'Contact', sections: [] }).mockReturnValueOnce(retry.promise);
     await renderContact();
     expect(screen.getByText('Some contact page content is unavailable')).toBeTruthy();
     expect(screen.getByText('The page API returned no sections.')).toBeTruthy();
@@ -84,7 +88,7 @@ describe('ContactPageScreen', () => {
 
   it('logs a thrown page error and shows its message', async () => {
     const failure = new Error('Storage is full');
-    jest.mocked(getPage).mockRejectedValue(failure);
+    site.pages.mockRejectedValue(failure);
     await renderContact();
     expect(screen.getByText('Storage is full')).toBeTruthy();
     expect(logger.info).toHaveBeenCalledWith('Contact page API error', failure);
@@ -157,7 +161,7 @@ describe('ContactPageContent form', () => {
     ],
     ['without a message', { status: 'spam' }, 'Failed to send message'],
   ])('keeps the values after a refusal %s', async (_case, answer, shown) => {
-    jest.mocked(submitContactForm).mockResolvedValue(answer);
+    jest.mocked(submitContactForm).mockResolvedValue(parseContactAnswer(answer)!);
     await renderContact();
     fill(TYPED);
     await act(async () => press('Send Message'));

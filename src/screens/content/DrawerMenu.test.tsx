@@ -3,15 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { getMenu } from '../../services/contentService';
-import type { MenuItem } from '../../services/contentTypes';
+import { parseMenu } from '../../services/parse/menu';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../../services/contentService', () => ({
   getMenu: jest.fn(),
-  defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account' }],
+  defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account', children: [] }],
 }));
 
-const menuOf = (value: unknown) => jest.mocked(getMenu).mockResolvedValue(value);
+// The site's answer as the content service gives it: read, or an empty menu when it is no list.
+const menuOf = (value: unknown) => jest.mocked(getMenu).mockResolvedValue(parseMenu(value) ?? []);
 
 async function renderDrawer() {
   const navigate = jest.fn();
@@ -24,7 +25,7 @@ const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.a
 const indentOf = (key: string) => StyleSheet.flatten(screen.getByTestId(`drawer-entry-${key}`).props.style).paddingLeft;
 
 // Three levels under the third entry: Parts > Exhausts > Manifolds > Turbo.
-const TREE: MenuItem[] = [
+const TREE = [
   { label: 'Home', type: 'screen', value: 'Home' },
   { label: 'Shop', type: 'page', value: 'shop', children: [{ label: 'Headers', type: 'category', value: 20 }] },
   {
@@ -60,13 +61,25 @@ describe('DrawerMenu', () => {
     expect(rowLabels()).toEqual(['Home', 'Shop', 'Parts', 'My Account']);
   });
 
+  it('shows no rows until the menu has come', async () => {
+    jest.mocked(getMenu).mockReturnValue(new Promise(() => undefined));
+    await renderDrawer();
+    expect(rowLabels()).toEqual([]);
+  });
+
   it.each([
     ['an object', { code: 'rest_no_route', message: 'No route' }],
     ['null', null],
-  ])('shows no rows at all when the menu is %s', async (_case, menu) => {
+  ])('shows only My Account when the site sends %s, which the service reads as no menu', async (_case, menu) => {
     menuOf(menu);
     await renderDrawer();
-    expect(rowLabels()).toEqual([]);
+    expect(rowLabels()).toEqual(['My Account']);
+  });
+
+  it('leaves out entries that are not records, and shows a label given as a number', async () => {
+    menuOf([null, 'Home', { label: 2026, type: 'page', value: 'news' }]);
+    await renderDrawer();
+    expect(rowLabels()).toEqual(['2026', 'My Account']);
   });
 
   it('shows only My Account for an empty menu', async () => {

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation, CategoryId } from '../../navigation/routes';
-import { navigateByName } from '../../components/sections/navigateByName';
+import type { AppNavigation } from '../../navigation/routes';
+import { useRequest } from '../../hooks/useRequest';
 import { defaultMenu, getMenu } from '../../services/contentService';
 import type { MenuItem } from '../../services/contentTypes';
 import { colors, spacing } from '../../theme';
 import { enableLayoutAnimation } from './enableLayoutAnimation';
+import { navigateByName } from './navigateByName';
 
 enableLayoutAnimation();
 
@@ -23,12 +24,7 @@ export function entryKey(parentKey: string | null, position: number): string {
 }
 
 function isGroup(entry: MenuItem): boolean {
-  return Array.isArray(entry.children) && entry.children.length > 0;
-}
-
-// Site content: an entry may be anything, and a row is only drawn for a record.
-function isEntry(value: unknown): value is MenuItem {
-  return typeof value === 'object' && value !== null;
+  return entry.children.length > 0;
 }
 
 interface Props {
@@ -37,29 +33,22 @@ interface Props {
 
 /** The site's menu tree and the app's own entries, with groups that open and close. */
 export function DrawerMenu({ navigation }: Props) {
-  const [items, setItems] = useState<MenuItem[]>([]);
+  // No rows until the menu has come; the service answers every failure with an empty menu.
+  const menu = useRequest(getMenu, []).data;
+  const items: readonly MenuItem[] = menu ? [...menu, ...defaultMenu] : [];
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
-
-  useEffect(() => {
-    getMenu()
-      .then((menu) => {
-        // Anything but a list (an error object the site sent, or null) leaves the drawer empty.
-        if (Array.isArray(menu)) setItems([...(menu as MenuItem[]), ...defaultMenu]);
-      })
-      .catch(() => undefined);
-  }, []);
 
   const navigateItem = useCallback(
     (entry: MenuItem) => {
       switch (entry.type) {
         case 'page':
-          navigation.navigate('DynamicPage', { pageKey: entry.value as string });
+          navigation.navigate('DynamicPage', { pageKey: String(entry.value) });
           break;
         case 'screen':
-          navigateByName(navigation, entry.value as string);
+          navigateByName(navigation, String(entry.value));
           break;
         case 'category':
-          navigation.navigate('ProductList', { categoryId: entry.value as CategoryId, categoryName: entry.label });
+          navigation.navigate('ProductList', { categoryId: entry.value, categoryName: entry.label });
           break;
         default:
           break;
@@ -84,7 +73,6 @@ export function DrawerMenu({ navigation }: Props) {
   const renderChildren = (children: MenuItem[], parentKey: string, depth: number) => (
     <View style={styles.nestedBlock}>
       {children.map((child, position) => {
-        if (!isEntry(child)) return null;
         const key = entryKey(parentKey, position);
         const open = isGroup(child) && expanded[key] === true;
         return (
@@ -97,7 +85,7 @@ export function DrawerMenu({ navigation }: Props) {
               nested
               onPress={() => pressEntry(child, key)}
             />
-            {open ? renderChildren(child.children as MenuItem[], key, depth + 1) : null}
+            {open ? renderChildren(child.children, key, depth + 1) : null}
           </View>
         );
       })}
@@ -107,7 +95,6 @@ export function DrawerMenu({ navigation }: Props) {
   return (
     <View>
       {items.map((entry, position) => {
-        if (!isEntry(entry)) return null;
         const key = entryKey(null, position);
         const open = isGroup(entry) && expanded[key] === true;
         return (
@@ -119,7 +106,7 @@ export function DrawerMenu({ navigation }: Props) {
               indent={TOP_INDENT}
               onPress={() => pressEntry(entry, key)}
             />
-            {open ? renderChildren(entry.children as MenuItem[], key, 1) : null}
+            {open ? renderChildren(entry.children, key, 1) : null}
           </View>
         );
       })}
@@ -138,7 +125,7 @@ interface RowProps {
 
 function EntryRow({ entry, entryKey: key, open, indent, nested = false, onPress }: RowProps) {
   const group = isGroup(entry);
-  const label = String(entry.label ?? '');
+  const { label } = entry;
   return (
     <Pressable
       testID={`drawer-entry-${key}`}

@@ -1,30 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPage } from '../../services/contentService';
-import type { PageDocument } from '../../services/contentTypes';
 import { DynamicPageScreen } from './DynamicPageScreen';
-import { deferred } from '../../testing/deferred';
-import { renderContentScreen } from './testing/renderContentScreen';
+import { deferred } from '../../../testing/deferred';
+import { renderContentScreen } from '../../../testing/renderContentScreen';
+import { answerAsTheSite } from '../../../testing/siteAnswers';
 
-jest.mock('../../services/contentService', () => ({ getPage: jest.fn() }));
+jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));
 
-const ABOUT: PageDocument = {
+const ABOUT = {
   title: 'about us',
   sections: [
     { type: 'text', heading: 'Our story', text: 'Two bays in 1987.' },
-    { type: 'Text', heading: 'Opening hours', text: 'Mon to Fri' } as never,
+    { type: 'Text', heading: 'Opening hours', text: 'Mon to Fri' },
     { type: 'text', heading: 'Our promise', text: 'Real people.' },
   ],
 };
 
 const renderPage = (pageKey: string) => renderContentScreen('DynamicPage', DynamicPageScreen, { pageKey });
 
-beforeEach(() => jest.mocked(getPage).mockReset());
+let site: ReturnType<typeof answerAsTheSite>;
+
+beforeEach(() => {
+  site = answerAsTheSite();
+});
 
 describe('DynamicPageScreen', () => {
   it('shows the full-screen loader, then the title in capitals and the known sections in order', async () => {
-    const load = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockReturnValue(load.promise);
+    const load = deferred<unknown>();
+    site.pages.mockReturnValue(load.promise);
     await renderPage('about-us');
     expect(screen.getByText('Loading page...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
@@ -42,7 +46,7 @@ describe('DynamicPageScreen', () => {
     ['has no sections', { title: 'Warranty' }],
     ['has an empty list of sections', { title: 'Warranty', sections: [] }],
   ])('titles the error with the key in capitals when the page %s', async (_case, answer) => {
-    jest.mocked(getPage).mockResolvedValue(answer);
+    site.pages.mockResolvedValue(answer);
     await renderPage('shipping-returns');
     expect(screen.getByText('SHIPPING-RETURNS')).toBeTruthy();
     expect(screen.getByText('Page content unavailable')).toBeTruthy();
@@ -51,14 +55,14 @@ describe('DynamicPageScreen', () => {
   });
 
   it("shows a thrown error's message", async () => {
-    jest.mocked(getPage).mockRejectedValue(new Error('Storage is full'));
+    site.pages.mockRejectedValue(new Error('Storage is full'));
     await renderPage('warranty');
     expect(screen.getByText('Storage is full')).toBeTruthy();
   });
 
   it('goes through the full-screen loader again on Try Again', async () => {
-    const retry = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockResolvedValueOnce(null).mockReturnValueOnce(retry.promise);
+    const retry = deferred<unknown>();
+    site.pages.mockResolvedValueOnce(null).mockReturnValueOnce(retry.promise);
     await renderPage('about-us');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByText('Loading page...')).toBeTruthy();
@@ -68,14 +72,14 @@ describe('DynamicPageScreen', () => {
   });
 
   it('shows the logo alone in the header of a page without a title', async () => {
-    jest.mocked(getPage).mockResolvedValue({ sections: [{ type: 'text', text: 'Body only' }] });
+    site.pages.mockResolvedValue({ sections: [{ type: 'text', text: 'Body only' }] });
     await renderPage('untitled');
     expect(screen.getByText('Body only')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('loads the new page when its key changes on the open screen', async () => {
-    const linking: PageDocument = {
+    const linking = {
       title: 'Shop',
       sections: [
         {
@@ -84,8 +88,8 @@ describe('DynamicPageScreen', () => {
         },
       ],
     };
-    const next = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockResolvedValueOnce(linking).mockReturnValueOnce(next.promise);
+    const next = deferred<unknown>();
+    site.pages.mockResolvedValueOnce(linking).mockReturnValueOnce(next.promise);
     await renderPage('shop');
     fireEvent.press(screen.getByRole('button', { name: 'Warranty' }));
     expect(getPage).toHaveBeenLastCalledWith('warranty');
@@ -96,7 +100,7 @@ describe('DynamicPageScreen', () => {
   });
 
   it('shows a title given as a number, and the page under it', async () => {
-    jest.mocked(getPage).mockResolvedValue({ title: 404, sections: [{ type: 'text', text: 'Not here' }] } as never);
+    site.pages.mockResolvedValue({ title: 404, sections: [{ type: 'text', text: 'Not here' }] });
     await renderPage('missing');
     expect(screen.getByRole('header')).toHaveTextContent('404');
     expect(screen.getByText('Not here')).toBeTruthy();

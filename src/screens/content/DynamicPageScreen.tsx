@@ -1,42 +1,62 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
-import { textOf } from '../../components/sections/siteValues';
+import { useRequest } from '../../hooks/useRequest';
+import { getPage } from '../../services/contentService';
 import { colors } from '../../theme';
-import { useDynamicPage } from './useDynamicPage';
-import { sectionsOf } from './sectionsOf';
+import { NO_SECTIONS, hasSections } from './pageLoads';
+import { sectionActions } from './sectionActions';
 
-export function DynamicPageScreen() {
+const NO_SECTIONS_ERROR = new Error(NO_SECTIONS);
+
+function DynamicPageScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<HomeStackParamList, 'DynamicPage'>>();
   const pageKey = route.params?.pageKey ?? '';
-  const { page, loading, error, reload } = useDynamicPage(pageKey);
+  const actions = useMemo(() => sectionActions(navigation), [navigation]);
+  // Without a key there is no page to ask for; it reads as a page without sections.
+  const {
+    data: page,
+    error,
+    loading,
+    settled,
+    reload,
+  } = useRequest(() => (pageKey ? getPage(pageKey) : Promise.resolve(null)), [pageKey]);
 
-  if (loading) return <BrandedLoader message="Loading page..." />;
+  // Every load, the retry included, shows the loader in place of the whole screen.
+  if (loading || !settled) return <BrandedLoader message="Loading page..." />;
 
-  if (error) {
+  if (error || !hasSections(page)) {
     return (
       <View style={styles.screen}>
-        <AppHeader navigation={navigation} title={String(pageKey).toUpperCase()} />
-        <ApiErrorState title="Page content unavailable" error={error} onRetry={() => void reload()} />
+        <AppHeader navigation={navigation} title={pageKey.toUpperCase()} />
+        <ApiErrorState
+          title="Page content unavailable"
+          error={error ?? NO_SECTIONS_ERROR}
+          onRetry={() => void reload()}
+        />
       </View>
     );
   }
 
   return (
     <View style={styles.screen}>
-      <AppHeader navigation={navigation} title={textOf(page?.title).toUpperCase()} />
+      <AppHeader navigation={navigation} title={page.title.toUpperCase()} />
       <ScrollView showsVerticalScrollIndicator={false}>
-        {sectionsOf(page).map((section, position) => renderSection(section, position, navigation))}
+        {page.sections.map((section, position) => renderSection(section, position, actions))}
       </ScrollView>
     </View>
   );
 }
+
+export const DynamicPageScreen = withScreenBoundary(DynamicPageScreenView, 'Page content unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -3,20 +3,20 @@ import { RefreshControl } from 'react-native';
 
 import { credentialStore } from '../../services/platform/credentialStore';
 import { getMenu, getPage } from '../../services/contentService';
-import type { PageDocument } from '../../services/contentTypes';
 import { dialogs, type ConfirmOptions } from '../../services/platform/dialogs';
 import { keyValueStore } from '../../services/platform/keyValueStore';
 import { HomeScreen } from './HomeScreen';
-import { deferred } from '../../testing/deferred';
-import { renderContentScreen } from './testing/renderContentScreen';
+import { deferred } from '../../../testing/deferred';
+import { renderContentScreen } from '../../../testing/renderContentScreen';
+import { answerAsTheSite } from '../../../testing/siteAnswers';
 
 jest.mock('../../services/contentService', () => ({
   getPage: jest.fn(),
   getMenu: jest.fn(),
-  defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account' }],
+  defaultMenu: [{ label: 'My Account', type: 'screen', value: 'Account', children: [] }],
 }));
 
-const HOME: PageDocument = {
+const HOME = {
   title: 'Home',
   sections: [
     { type: 'text', heading: 'Why Vantreo', text: 'Family run since 1987.' },
@@ -44,9 +44,11 @@ async function signIn() {
 const renderHome = () => renderContentScreen('HomeMain', HomeScreen);
 const pullToRefresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
+let site: ReturnType<typeof answerAsTheSite>;
+
 beforeEach(async () => {
-  jest.mocked(getPage).mockReset();
-  jest.mocked(getMenu).mockReset().mockResolvedValue(MENU);
+  site = answerAsTheSite();
+  site.menus.mockResolvedValue(MENU);
   await keyValueStore.removeItem('USER');
   await credentialStore.removeItem('TOKEN');
 });
@@ -55,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen content', () => {
   it('asks for the home page fresh and draws its sections in order', async () => {
-    jest.mocked(getPage).mockResolvedValue(HOME);
+    site.pages.mockResolvedValue(HOME);
     await renderHome();
     expect(getPage).toHaveBeenCalledWith('home', { force: true });
     expect(screen.getByText('WHY VANTREO')).toBeTruthy();
@@ -67,10 +69,10 @@ describe('HomeScreen content', () => {
     ['a missing page', null],
     ['a page without sections', { title: 'Home' }],
     ['a page whose sections are empty', { title: 'Home', sections: [] }],
-    ['a page whose sections are not a list', { title: 'Home', sections: 'banner' } as unknown as PageDocument],
+    ['a page whose sections are not a list', { title: 'Home', sections: 'banner' }],
   ])('shows the error panel for %s, and Try Again loads again', async (_case, answer) => {
-    const retry = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockResolvedValueOnce(answer).mockReturnValueOnce(retry.promise);
+    const retry = deferred<unknown>();
+    site.pages.mockResolvedValueOnce(answer).mockReturnValueOnce(retry.promise);
     await renderHome();
     expect(screen.getByText('Home content unavailable')).toBeTruthy();
     expect(screen.getByText('The home page API returned no sections.')).toBeTruthy();
@@ -84,7 +86,7 @@ describe('HomeScreen content', () => {
   });
 
   it("replaces the sections with a thrown error's message", async () => {
-    jest.mocked(getPage).mockResolvedValueOnce(HOME).mockRejectedValueOnce(new Error('Storage is full'));
+    site.pages.mockResolvedValueOnce(HOME).mockRejectedValueOnce(new Error('Storage is full'));
     await renderHome();
     await act(() => pullToRefresh());
     expect(screen.getByText('Storage is full')).toBeTruthy();
@@ -92,8 +94,8 @@ describe('HomeScreen content', () => {
   });
 
   it('keeps the old sections under the loader while a refresh runs, then shows its failure', async () => {
-    const refresh = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockResolvedValueOnce(HOME).mockReturnValueOnce(refresh.promise);
+    const refresh = deferred<unknown>();
+    site.pages.mockResolvedValueOnce(HOME).mockReturnValueOnce(refresh.promise);
     await renderHome();
 
     act(() => void pullToRefresh());
@@ -107,21 +109,22 @@ describe('HomeScreen content', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('lets the load that ends last decide what stays', async () => {
-    const first = deferred<PageDocument | null>();
-    const second = deferred<PageDocument | null>();
-    jest.mocked(getPage).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  it('shows the answer of the latest load, even when an earlier one ends after it', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    site.pages.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await renderHome();
     act(() => void pullToRefresh());
     await act(async () => second.resolve(HOME));
     await act(async () => first.resolve(null));
-    expect(screen.getByText('Home content unavailable')).toBeTruthy();
+    expect(screen.queryByText('Home content unavailable')).toBeNull();
+    expect(screen.getByText('WHY VANTREO')).toBeTruthy();
   });
 });
 
 describe('HomeScreen header', () => {
   it('opens Login when signed out', async () => {
-    jest.mocked(getPage).mockResolvedValue(HOME);
+    site.pages.mockResolvedValue(HOME);
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText('Login {}')).toBeTruthy();
@@ -129,7 +132,7 @@ describe('HomeScreen header', () => {
 
   it('opens Account when signed in', async () => {
     await signIn();
-    jest.mocked(getPage).mockResolvedValue(HOME);
+    site.pages.mockResolvedValue(HOME);
     await renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'My account' }));
     expect(await screen.findByText('Account {}')).toBeTruthy();
@@ -143,7 +146,7 @@ describe('HomeScreen side menu', () => {
     return within(screen.getByTestId('side-menu'));
   };
 
-  beforeEach(() => jest.mocked(getPage).mockResolvedValue(HOME));
+  beforeEach(() => site.pages.mockResolvedValue(HOME));
 
   it("shows the drawer's entries, then My Account, under the VTR title", async () => {
     await renderHome();
@@ -184,7 +187,7 @@ describe('HomeScreen side menu', () => {
     const menu = await openMenu();
 
     fireEvent.press(menu.getByRole('button', { name: 'Log Out' }));
-    const options = confirm.mock.calls[0][0] as ConfirmOptions;
+    const options = confirm.mock.calls[0]![0] as ConfirmOptions;
     expect(options).toMatchObject({
       title: 'Logout',
       message: 'Are you sure you want to log out?',
@@ -211,7 +214,7 @@ describe('HomeScreen side menu', () => {
   });
 
   it('stays open over the screen a drawer entry opens', async () => {
-    jest.mocked(getMenu).mockResolvedValue([{ label: 'About Us', type: 'page', value: 'about-us' }]);
+    site.menus.mockResolvedValue([{ label: 'About Us', type: 'page', value: 'about-us' }]);
     await renderHome();
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'About Us' }));

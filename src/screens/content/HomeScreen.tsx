@@ -1,43 +1,56 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { confirmLogout } from '../../lib/confirmLogout';
 import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
+import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
-import { useAuth } from '../../services/auth/AuthProvider';
-import { confirmLogout } from '../../components/confirmLogout';
+import { useRequest } from '../../hooks/useRequest';
+import { getPage } from '../../services/contentService';
+import { takeStartedHomePage } from './homePageStart';
+import { useAuth } from '../../state/AuthProvider';
 import { colors, spacing } from '../../theme';
+import { HOME_NO_SECTIONS, hasSections } from './pageLoads';
+import { sectionActions } from './sectionActions';
 import { SideMenu } from './SideMenu';
-import { useHomePage } from './useHomePage';
-import { sectionsOf } from './sectionsOf';
 
 const CONTENT_TOP = 110;
+const NO_SECTIONS_ERROR = new Error(HOME_NO_SECTIONS);
 
-export function HomeScreen() {
+function HomeScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { isLoggedIn, logout } = useAuth();
+  const actions = useMemo(() => sectionActions(navigation), [navigation]);
 
   const [menuVisible, setMenuVisible] = useState(false);
   const [menuOpening, setMenuOpening] = useState(0);
-  const { page, loading, refreshing, error, loadHomePage, onRefresh } = useHomePage();
+  const [refreshing, setRefreshing] = useState(false);
+  // Always fresh from the site; the first load takes the request sent as the app started. The
+  // sections already shown stay while a reload runs.
+  const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
+  const page = home.data;
+  const error = home.error ?? (home.settled && !home.loading && !hasSections(page) ? NO_SECTIONS_ERROR : null);
 
+  const onRefresh = () => {
+    setRefreshing(true);
+    void home.reload().then(() => setRefreshing(false));
+  };
   const handleMenuPress = () => {
     setMenuOpening((n) => n + 1);
     setMenuVisible(true);
   };
   const closeMenu = () => setMenuVisible(false);
   const handleAccountPress = () => navigation.navigate(isLoggedIn ? 'Account' : 'Login');
-
   const askToLogOut = () => confirmLogout(logout);
-
   const openLogin = () => {
     closeMenu();
     navigation.navigate('Login');
@@ -58,11 +71,11 @@ export function HomeScreen() {
           />
         }
       >
-        {loading ? <BrandedLoader message="Loading home page..." fullScreen={false} /> : null}
-        {!loading && error ? (
-          <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void loadHomePage(true)} />
+        {home.loading ? <BrandedLoader message="Loading home page..." fullScreen={false} /> : null}
+        {!home.loading && error ? (
+          <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void home.reload()} />
         ) : null}
-        {!error ? sectionsOf(page).map((section, position) => renderSection(section, position, navigation)) : null}
+        {!error && page ? page.sections.map((section, position) => renderSection(section, position, actions)) : null}
       </ScrollView>
 
       <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -99,6 +112,8 @@ export function HomeScreen() {
     </View>
   );
 }
+
+export const HomeScreen = withScreenBoundary(HomeScreenView, 'Home content unavailable');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -1,5 +1,7 @@
 import { credentialStore } from '../platform/credentialStore';
 import { keyValueStore } from '../platform/keyValueStore';
+import { parseJson } from '../http';
+import { parseAuthUser } from '../parse/signIn';
 import type { AuthUser } from './authTypes';
 
 export const USER_KEY = 'USER';
@@ -7,13 +9,16 @@ export const TOKEN_KEY = 'TOKEN';
 
 /**
  * Reads the stored sign-in: the user from the key-value store, then the token from protected
- * storage. Gives null unless both are present and non-empty; read and parse failures propagate.
+ * storage. Gives null unless both are present and non-empty. Fields of the wrong kind in the stored
+ * user fall back, so it cannot stop a start; read failures and text that is not a JSON record propagate.
  */
 export async function readStoredSignIn(): Promise<{ user: AuthUser; token: string } | null> {
   const userText = await keyValueStore.getItem(USER_KEY);
   const token = await credentialStore.getItem(TOKEN_KEY);
   if (!userText || !token) return null;
-  return { user: JSON.parse(userText) as AuthUser, token };
+  const user = parseAuthUser(parseJson(userText));
+  if (user === null) throw new Error('The stored user is not a record');
+  return { user, token };
 }
 
 /** Writes the user, then the token; the first failure stops and propagates. */

@@ -6,12 +6,12 @@ import { SitePicture } from '../../../components/SitePicture';
 import { colors, radius, spacing } from '../../../theme';
 import { categoryDisplayName } from './categoryDisplayName';
 import { getCategoryImageSource } from './getCategoryImageSource';
-import type { CategoryRow } from './useCategories';
+import type { CategoryRecord } from '../../../services/catalogueTypes';
 
 interface Props {
-  category: CategoryRow;
+  category: CategoryRecord;
   parentName: string | undefined;
-  onPress: (category: CategoryRow) => void;
+  onPress: (category: CategoryRecord) => void;
 }
 
 export function CategoryRowView({ category, parentName, onPress }: Props) {

@@ -9,8 +9,6 @@ describe('categoryDisplayName', () => {
     ['other references, kept', 'Pipes &#8211; Bends &nbsp;', 'Pipes &#8211; Bends &nbsp;'],
     ['a plain name', 'Downpipes', 'Downpipes'],
     ['a lone ampersand', 'Wrap & Tape', 'Wrap & Tape'],
-    ['absent', undefined, ''],
-    ['null', null, ''],
   ])('%s', (_case, name, expected) => {
     expect(categoryDisplayName(name)).toBe(expected);
   });

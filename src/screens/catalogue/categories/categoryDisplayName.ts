@@ -4,7 +4,6 @@ const ESCAPED = /&(amp|lt|gt|quot|#0*39);/gi;
 const CHARACTERS: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"' };
 
 /** A category name as the user reads it; the name itself, as sent, still goes into navigation. */
-export function categoryDisplayName(name: string | null | undefined): string {
-  if (typeof name !== 'string') return '';
+export function categoryDisplayName(name: string): string {
   return name.replace(ESCAPED, (_match, entity: string) => CHARACTERS[entity.toLowerCase()] ?? "'");
 }

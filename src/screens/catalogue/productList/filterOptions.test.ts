@@ -1,5 +1,5 @@
 import { filterOptions } from './filterOptions';
-import { makeProduct } from './testProducts';
+import { makeProduct } from '../../../../testing/testProducts';
 
 describe('filterOptions', () => {
   it('lists each key’s distinct options in order of first appearance', () => {

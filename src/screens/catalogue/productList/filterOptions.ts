@@ -5,12 +5,11 @@ export type FilterOptions = Record<FilterKey, string[]>;
 
 /** Each key's distinct options across the category, in order of first appearance. */
 export function filterOptions(products: readonly NormalizedProduct[]): FilterOptions {
-  const seen = FILTER_KEYS.map(() => new Set<string>());
+  const seen = FILTER_KEYS.map((key) => ({ key, options: new Set<string>() }));
   for (const product of products) {
-    FILTER_KEYS.forEach((key, index) => {
-      const options = product.attributes[key];
-      if (options) for (const option of options) seen[index].add(option);
-    });
+    for (const { key, options } of seen) {
+      for (const option of product.attributes[key] ?? []) options.add(option);
+    }
   }
-  return Object.fromEntries(FILTER_KEYS.map((key, index) => [key, [...seen[index]]])) as FilterOptions;
+  return Object.fromEntries(seen.map(({ key, options }) => [key, [...options]])) as FilterOptions;
 }

@@ -1,10 +1,11 @@
-import type { SiteProduct } from '../../../services/catalogueTypes';
+import { parseProduct } from '../../../services/parse/products';
 import { normalizeProduct } from './normalizeProduct';
 
 const base = { id: 7, name: 'Header Kit' };
 
+// The grid's record from a site record as the catalogue client reads it.
 function normalize(fields: Record<string, unknown>) {
-  return normalizeProduct({ ...base, ...fields } as unknown as SiteProduct);
+  return normalizeProduct(parseProduct({ ...base, ...fields })!);
 }
 
 describe('normalizeProduct', () => {
@@ -41,6 +42,8 @@ describe('normalizeProduct', () => {
     ['a whole number', '40', 40],
     ['zero', '0', 0],
     ['not a number', 'call us', 0],
+    ['a number rather than a text', 12.5, 12.5],
+    ['a record', { amount: 3 }, 0],
   ])('price %s gives %p', (_case, price, expected) => {
     expect(normalize({ price }).price).toBe(expected);
   });

@@ -6,7 +6,7 @@ import {
   toggleFilterValue,
   type SelectedFilters,
 } from './productFilters';
-import { makeProduct } from './testProducts';
+import { makeProduct } from '../../../../testing/testProducts';
 
 const fordF150_2012 = makeProduct(1, {
   price: 120,

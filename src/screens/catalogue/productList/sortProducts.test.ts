@@ -1,5 +1,5 @@
 import { SORT_LABELS, nextSortKey, sortProducts, type SortKey } from './sortProducts';
-import { makeProduct } from './testProducts';
+import { makeProduct } from '../../../../testing/testProducts';
 
 // Site order is the id order; ties must keep it.
 const products = [

@@ -1,5 +1,5 @@
 import { NO_FILTERS } from './productFilters';
-import { makeProduct } from './testProducts';
+import { makeProduct } from '../../../../testing/testProducts';
 import { visibleProducts } from './visibleProducts';
 
 describe('visibleProducts', () => {

@@ -4,13 +4,14 @@ import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
 import { SitePicture } from '../../../components/SitePicture';
 import { colors, radius } from '../../../theme';
+import type { SiteImage } from '../../../services/catalogueTypes';
 import { galleryEntries, type GalleryEntry } from './galleryEntries';
 
 /** Read once at start, like the description's layout width. */
 export const WINDOW_WIDTH = Dimensions.get('window').width;
 const CELL = { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 1.1 };
 
-export function ProductGallery({ images }: { images: unknown }) {
+export function ProductGallery({ images }: { images: readonly SiteImage[] }) {
   const entries = galleryEntries(images);
   return (
     <View style={styles.frame}>
@@ -29,7 +30,7 @@ function Picture({ entry, position, count }: { entry: GalleryEntry; position: nu
     <SitePicture
       testID="gallery-picture"
       accessibilityLabel={`Picture ${position} of ${count}`}
-      source={getRemoteImageSource(entry, PRODUCT_PLACEHOLDER)}
+      source={getRemoteImageSource(entry.src)}
       fallback={PRODUCT_PLACEHOLDER}
       style={styles.picture}
       contentFit="contain"

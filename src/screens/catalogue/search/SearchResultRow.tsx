@@ -20,7 +20,7 @@ export function SearchResultRow({ result, query, onPress }: Props) {
   const typeLabel = result.type === 'product' ? 'Product' : 'Category';
   // The site sends category names HTML-escaped; the row shows (and highlights) the characters.
   const name = result.type === 'category' ? categoryDisplayName(result.name) : result.name;
-  const sku = typeof result.sku === 'string' && result.sku.length > 0 ? result.sku : null;
+  const sku = result.sku ? result.sku : null;
   return (
     <Pressable
       accessibilityRole="button"

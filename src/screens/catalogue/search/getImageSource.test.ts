@@ -10,7 +10,6 @@ describe('getImageSource', () => {
     ],
     ['no picture', null, PRODUCT_PLACEHOLDER],
     ['an empty address', '', PRODUCT_PLACEHOLDER],
-    ['an absent field', undefined, PRODUCT_PLACEHOLDER],
   ])('%s', (_case, image, expected) => {
     expect(getImageSource(image)).toEqual(expected);
   });

@@ -34,7 +34,7 @@ export function useDebouncedSearch(query: string) {
       }
       currentRunning.current = true;
       setLoading(true);
-      searchWP(query)
+      void searchWP(query)
         // The service answers failures with an empty list; this only keeps the indicator from spinning forever.
         .catch((): SearchResult[] => [])
         .then((answer) => {

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../services/platform/logger';
+import { colors } from '../theme';
+import { ApiErrorState } from './ApiErrorState';
+import { AppHeader } from './AppHeader';
+
+const RENDER_FAILED = 'This screen could not be shown.';
+
+interface Props {
+  title: string;
+  navigation: { goBack: () => void; canGoBack?: () => boolean };
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped by Try Again, so the screen below is made afresh. */
+  attempt: number;
+}
+
+/**
+ * Catches a render error inside one screen and shows that screen's error view with Try Again and a
+ * way back, instead of unmounting the whole app.
+ */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    logger.error('Screen render error', { message: error.message, stack: info.componentStack });
+  }
+
+  private retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+
+  render() {
+    const { title, navigation, children } = this.props;
+    if (!this.state.failed)
+      return (
+        <View key={this.state.attempt} style={styles.screen}>
+          {children}
+        </View>
+      );
+    return (
+      <View style={styles.screen} testID="screen-error">
+        <AppHeader navigation={navigation} showBack={navigation.canGoBack?.() ?? true} />
+        <ApiErrorState title={title} error={{ message: RENDER_FAILED }} onRetry={this.retry} />
+      </View>
+    );
+  }
+}
+
+/** A screen wrapped in its own error boundary, titled as the screen's own error view. */
+export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, title: string): ComponentType<P> {
+  function BoundedScreen(props: P) {
+    const navigation = useNavigation();
+    return (
+      <ScreenErrorBoundary title={title} navigation={navigation}>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  BoundedScreen.displayName = `Bounded(${Screen.displayName ?? Screen.name})`;
+  return BoundedScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+});

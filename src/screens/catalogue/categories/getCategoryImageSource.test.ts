@@ -1,0 +1,13 @@
+import { LOGO } from '../../../components/images';
+import { getCategoryImageSource } from './getCategoryImageSource';
+
+describe('getCategoryImageSource', () => {
+  it.each([
+    ['an address', 'https://x.test/c.png', { uri: 'https://x.test/c.png' }],
+    ['one space, used as given', ' ', { uri: ' ' }],
+    ['an empty text', '', LOGO],
+    ['null', null, LOGO],
+  ])('%s', (_case, image, expected) => {
+    expect(getCategoryImageSource(image)).toEqual(expected);
+  });
+});

@@ -1,0 +1,233 @@
+import * as fc from 'fast-check';
+
+import * as arb from '../../../testing/siteJson';
+import type { CategoryRecord, SiteProduct } from '../catalogueTypes';
+import type { MenuItem, PageDocument, PageSection } from '../contentTypes';
+import { parseAccount } from './account';
+import { parseCategory, parseCategoryList } from './categories';
+import { parseContactAnswer } from './contact';
+import { parseMenu } from './menu';
+import { parsePage } from './pages';
+import { parseProduct, parseProductList } from './products';
+import { parseAuthUser, parseSignInAnswer } from './signIn';
+
+// What a screen may rely on, checked field by field: the parsers' promise, not their code.
+const isText = (value: unknown) => typeof value === 'string';
+const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const textOrNull = (value: unknown) => value === null || isText(value);
+
+function checkProduct(p: SiteProduct): void {
+  expect(isNumber(p.id) && isText(p.name) && textOrNull(p.sku) && isText(p.price)).toBe(true);
+  expect(isText(p.short_description) && isText(p.description) && isText(p.stock_status)).toBe(true);
+  expect(typeof p.featured).toBe('boolean');
+  expect(p.images.every((image) => isText(image.src))).toBe(true);
+  expect(p.categories.every((category) => isText(category.name))).toBe(true);
+  expect(p.attributes.every((attribute) => isText(attribute.slug) && isTextList(attribute.options))).toBe(true);
+}
+
+function checkCategory(c: CategoryRecord): void {
+  expect(isNumber(c.id) && isText(c.name) && isText(c.slug)).toBe(true);
+  expect(Number.isInteger(c.parent) && Number.isInteger(c.count)).toBe(true);
+  expect(c.image === null || (isText(c.image) && c.image !== '')).toBe(true);
+}
+
+function checkSection(section: PageSection): void {
+  switch (section.type) {
+    case 'banner_slider':
+      for (const slide of section.slides) {
+        expect(textOrNull(slide.image) && isText(slide.heading) && isText(slide.text)).toBe(true);
+        const { button } = slide;
+        expect(button === null || (isText(button.label) && isText(button.type) && isText(button.value))).toBe(true);
+      }
+      return;
+    case 'banner_single':
+    case 'text':
+      expect(isText(section.heading) && isText(section.text)).toBe(true);
+      return;
+    case 'category_list':
+      expect(section.categories.every((c) => isText(c.name) && (isNumber(c.id) || isText(c.id)))).toBe(true);
+      return;
+    case 'brand_slider':
+      expect(section.brands.every(textOrNull)).toBe(true);
+      return;
+    default:
+      throw new Error(`a section of an unknown type got through: ${JSON.stringify(section)}`);
+  }
+}
+
+function checkPage(page: PageDocument): void {
+  expect(isText(page.title)).toBe(true);
+  page.sections.forEach(checkSection);
+}
+
+function checkMenu(items: MenuItem[]): void {
+  for (const item of items) {
+    expect(isText(item.label) && isText(item.type) && (isText(item.value) || isNumber(item.value))).toBe(true);
+    checkMenu(item.children);
+  }
+}
+
+// The caches and stores keep the parsed value as JSON; reading it back must give the same value.
+const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+
+type Case = [string, fc.Arbitrary<unknown>, (value: unknown) => unknown, (parsed: never) => void, Reread?];
+/** How the stored form is read back, when it is not the parser itself. */
+type Reread = (parsed: never) => [unknown, unknown];
+
+const PARSERS: Case[] = [
+  [
+    'parseProductList',
+    arb.answer(fc.array(arb.answer(arb.siteProduct), { maxLength: 5 })),
+    parseProductList,
+    (list: SiteProduct[]) => list.forEach(checkProduct),
+  ],
+  ['parseProduct', arb.answer(arb.siteProduct), parseProduct, checkProduct],
+  [
+    'parseCategoryList',
+    arb.answer(fc.array(arb.answer(arb.siteCategory), { maxLength: 5 })),
+    parseCategoryList,
+    (list: CategoryRecord[]) => list.forEach(checkCategory),
+  ],
+  ['parsePage', arb.answer(arb.sitePage), parsePage, checkPage],
+  ['parseMenu', arb.answer(arb.siteMenu), parseMenu, checkMenu],
+  [
+    'parseSignInAnswer',
+    arb.answer(arb.signInAnswer),
+    parseSignInAnswer,
+    ({ token, user }: { token: string; user: { id: unknown; email: unknown; name: unknown; role: unknown } }) => {
+      expect(isText(token) && token !== '').toBe(true);
+      expect(
+        isNumber(user.id) && isText(user.email) && isText(user.name) && isText(user.role) && user.role !== '',
+      ).toBe(true);
+    },
+    // The store keeps the user alone, under "USER", and reads it back as a user.
+    ({ user }: { user: unknown }) => [parseAuthUser(roundTrip(user)), user],
+  ],
+  [
+    'parseAccount',
+    arb.answer(arb.account),
+    parseAccount,
+    (a: Record<string, unknown>) => expect(Object.values(a).every(isText)).toBe(true),
+  ],
+  [
+    'parseContactAnswer',
+    arb.answer(arb.anyJson),
+    parseContactAnswer,
+    (a: Record<string, unknown>) => expect(Object.values(a).every(isText)).toBe(true),
+  ],
+];
+
+describe.each(PARSERS)('%s', (_name, answers, parse, check, reread) => {
+  it('gives a value of the app’s own type or null for any JSON, never a throw', () => {
+    fc.assert(
+      fc.property(answers, (answer) => {
+        const parsed = parse(answer);
+        if (parsed !== null) check(parsed as never);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads its own stored result back unchanged', () => {
+    fc.assert(
+      fc.property(answers, (answer) => {
+        const parsed = parse(answer);
+        if (parsed === null) return;
+        const [again, expected] = reread ? reread(parsed as never) : [parse(roundTrip(parsed)), parsed];
+        expect(again).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('product records', () => {
+  const kit = { id: 501, name: 'Manifold Kit' };
+
+  it.each([
+    ['categories holding null', { categories: [null, { name: 'Headers' }] }, { categories: [{ name: 'Headers' }] }],
+    ['a price given as a number', { price: 389.5 }, { price: '389.5' }],
+    ['images that are a record', { images: { src: 'x' } }, { images: [] }],
+    [
+      'a first picture without src, which stays first',
+      { images: [{}, { src: 'b' }] },
+      { images: [{ src: '' }, { src: 'b' }] },
+    ],
+    [
+      'an attribute without slug and options of the wrong kind',
+      { attributes: [{ options: ['x'] }, { slug: 'pa_make', options: ['Ford', null, 6] }] },
+      { attributes: [{ slug: 'pa_make', options: ['Ford', '6'] }] },
+    ],
+    ['featured given as text', { featured: 'yes' }, { featured: false }],
+    ['a SKU given as a number', { sku: 4417 }, { sku: '4417' }],
+  ])('reads %s', (_case, fields, expected) => {
+    expect(parseProduct({ ...kit, ...fields })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a name that is an object', { id: 1, name: { rendered: 'Kit' } }],
+    ['no id', { name: 'Kit' }],
+    ['an id given as text', { id: '1', name: 'Kit' }],
+    ['null', null],
+    ['a list', [kit]],
+  ])('cannot read %s', (_case, value) => {
+    expect(parseProduct(value)).toBeNull();
+  });
+
+  it('leaves the unreadable records of a list out and keeps the order of the rest', () => {
+    expect(
+      parseProductList([{ id: 2, name: 'B' }, null, { id: 3, name: {} }, { id: 1, name: 'A' }])?.map((p) => p.id),
+    ).toEqual([2, 1]);
+    expect(parseProductList({ code: 'rest_forbidden' })).toBeNull();
+  });
+});
+
+describe('categories', () => {
+  it.each([
+    ['the site’s picture record', { src: 'https://x.test/c.png', alt: '' }, 'https://x.test/c.png'],
+    ['a stored address', 'https://x.test/c.png', 'https://x.test/c.png'],
+    ['a picture record with an empty src', { src: '' }, null],
+    ['no picture', null, null],
+    ['a number', 5, null],
+  ])('reads the picture from %s', (_case, image, expected) => {
+    expect(parseCategory({ id: 1, name: 'Headers', image })?.image).toBe(expected);
+  });
+
+  it('leaves out a category without a name text, which would be a blank row', () => {
+    expect(
+      parseCategoryList([
+        { id: 1, name: ['x'] },
+        { id: 2, name: 'Headers', parent: 'top' },
+      ]),
+    ).toEqual([{ id: 2, name: 'Headers', slug: '', parent: 0, count: 0, image: null }]);
+  });
+});
+
+describe('the sign-in answer and the stored user', () => {
+  it('reads a display name given as a number and an e-mail given as an object', () => {
+    expect(parseSignInAnswer({ token: 't', user_id: 3, user_email: { a: 1 }, user_display_name: 42 })).toEqual({
+      token: 't',
+      user: { id: 3, email: '', name: '42', role: 'customer' },
+    });
+  });
+
+  it.each([
+    ['no token', { user_id: 3 }],
+    ['an empty token', { token: '' }],
+    ['a token that is not text', { token: 12 }],
+    ['a list', [{ token: 't' }]],
+  ])('is no sign-in with %s', (_case, value) => {
+    expect(parseSignInAnswer(value)).toBeNull();
+  });
+
+  it('reads a stored user of the version before, fields of the wrong kind falling back', () => {
+    expect(parseAuthUser({ id: 7, email: 'c@v.test', name: { first: 'C' }, role: '' })).toEqual({
+      id: 7,
+      email: 'c@v.test',
+      name: '',
+      role: 'customer',
+    });
+    expect(parseAuthUser('Casey')).toBeNull();
+  });
+});

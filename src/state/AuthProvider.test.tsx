@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { credentialStore } from '../services/platform/credentialStore';
+import { keyValueStore } from '../services/platform/keyValueStore';
+import { logger } from '../services/platform/logger';
+import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
+import type { AuthUser } from '../services/auth/authTypes';
+
+const USER: AuthUser = { id: 7, email: 'casey@vantreo.test', name: 'Casey Driver', role: 'customer' };
+
+let view: { result: { current: AuthValue }; unmount: () => void };
+
+function renderStore() {
+  view = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  return view;
+}
+
+/** What a consumer sees: signed out, or signed in with a name and a role. */
+function state(): string {
+  const auth = view.result.current;
+  return auth.isLoggedIn ? `in:${auth.user?.name}:${auth.role ?? 'none'}` : 'out';
+}
+
+async function settle() {
+  // Lets the background restore finish its reads.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+  await credentialStore.removeItem('TOKEN');
+});
+
+describe('restore', () => {
+  it('holds the stored user and token when both are present', async () => {
+    await AsyncStorage.setItem('USER', JSON.stringify(USER));
+    await credentialStore.setItem('TOKEN', 'tok-1');
+    renderStore();
+    expect(state()).toBe('out');
+    await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
+    expect(view.result.current.token).toBe('tok-1');
+  });
+
+  it.each([
+    ['no token', JSON.stringify(USER), null],
+    ['an empty token', JSON.stringify(USER), ''],
+    ['no user', null, 'tok-1'],
+    ['an empty user', '', 'tok-1'],
+  ])('stays signed out with %s and removes nothing', async (_case, userText, token) => {
+    if (userText !== null) await AsyncStorage.setItem('USER', userText);
+    if (token !== null) await credentialStore.setItem('TOKEN', token);
+    const removeUser = jest.spyOn(keyValueStore, 'removeItem');
+    const removeToken = jest.spyOn(credentialStore, 'removeItem');
+    renderStore();
+    await settle();
+    expect(state()).toBe('out');
+    expect(removeUser).not.toHaveBeenCalled();
+    expect(removeToken).not.toHaveBeenCalled();
+  });
+
+  it('logs "Auth load error" for a stored user that is not JSON and stays signed out', async () => {
+    const info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('USER', '{not json');
+    await credentialStore.setItem('TOKEN', 'tok-1');
+    renderStore();
+    await settle();
+    expect(state()).toBe('out');
+    expect(info).toHaveBeenCalledWith('Auth load error', expect.any(SyntaxError));
+    expect(await AsyncStorage.getItem('USER')).toBe('{not json');
+  });
+
+  it('logs "Auth load error" when the credential store throws', async () => {
+    const info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('USER', JSON.stringify(USER));
+    jest.spyOn(credentialStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    renderStore();
+    await settle();
+    expect(state()).toBe('out');
+    expect(info).toHaveBeenCalledWith('Auth load error', expect.objectContaining({ message: 'keystore locked' }));
+  });
+});
+
+describe('login and logout', () => {
+  it('signs in at once, writes the user then the token, and survives a restart', async () => {
+    const order: string[] = [];
+    const setUser = jest.spyOn(keyValueStore, 'setItem');
+    const setToken = jest.spyOn(credentialStore, 'setItem');
+    setUser.mockImplementation(async (key, value) => {
+      order.push(`kv:${key}`);
+      await AsyncStorage.setItem(key, value);
+    });
+    setToken.mockImplementation(async (key) => {
+      order.push(`secure:${key}`);
+    });
+    renderStore();
+    await settle();
+    await act(() => view.result.current.login(USER, 'tok-2'));
+    expect(state()).toBe('in:Casey Driver:customer');
+    expect(order).toEqual(['kv:USER', 'secure:TOKEN']);
+
+    setToken.mockRestore();
+    await credentialStore.setItem('TOKEN', 'tok-2');
+    view.unmount();
+    renderStore();
+    await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
+  });
+
+  it('keeps the sign-in in memory when a write fails, and does not write the token', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    const setToken = jest.spyOn(credentialStore, 'setItem');
+    renderStore();
+    await settle();
+    let failure: unknown;
+    await act(async () => {
+      failure = await view.result.current.login(USER, 'tok-3').catch((error: unknown) => error);
+    });
+    expect(failure).toEqual(expect.objectContaining({ message: 'disk full' }));
+    expect(state()).toBe('in:Casey Driver:customer');
+    expect(setToken).not.toHaveBeenCalled();
+  });
+
+  it('signs out in memory first, even when a removal fails', async () => {
+    renderStore();
+    await settle();
+    await act(() => view.result.current.login(USER, 'tok-4'));
+    jest.spyOn(credentialStore, 'removeItem').mockRejectedValue(new Error('keystore locked'));
+    let failure: unknown;
+    await act(async () => {
+      failure = await view.result.current.logout().catch((error: unknown) => error);
+    });
+    expect(failure).toEqual(expect.objectContaining({ message: 'keystore locked' }));
+    expect(state()).toBe('out');
+    expect(await AsyncStorage.getItem('USER')).toBeNull();
+  });
+
+  it('counts a user with no token as signed in, and an empty role as none', async () => {
+    renderStore();
+    await settle();
+    await act(() => view.result.current.login({ ...USER, role: '' }, ''));
+    expect(view.result.current.isLoggedIn).toBe(true);
+    expect(view.result.current.role).toBeNull();
+  });
+});
