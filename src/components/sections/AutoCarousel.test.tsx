@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AUTO_ADVANCE_MS, AutoCarousel } from './AutoCarousel';
@@ -26,7 +26,11 @@ const shownSlides = () => ['one', 'two', 'three'].filter((slide) => screen.query
 
 describe('AutoCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // Unmounted while the fake clock still holds the intervals, so none runs on in the next test.
+    cleanup();
+    jest.useRealTimers();
+  });
 
   it('moves on every four seconds and comes back to the first after the last', () => {
     showCarousel(['one', 'two', 'three']);
@@ -45,14 +49,31 @@ describe('AutoCarousel', () => {
     showCarousel(['one', 'two', 'three']);
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
     act(() => jest.advanceTimersByTime(AUTO_ADVANCE_MS / 2));
-    fireEvent(pager, 'scrollBeginDrag');
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
-    fireEvent(pager, 'scrollEndDrag');
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent(pager, 'scrollBeginDrag', at(0));
+    fireEvent.scroll(pager, at(2 * WIDTH));
+    fireEvent(pager, 'scrollEndDrag', at(2 * WIDTH));
     expect(shownSlides()).toEqual(['three']);
     act(() => jest.advanceTimersByTime(AUTO_ADVANCE_MS - 1));
     expect(shownSlides()).toEqual(['three']);
     act(() => jest.advanceTimersByTime(1));
     expect(shownSlides()).toEqual(['one']);
+  });
+
+  it('moves on from the last slide to a copy of the first, then puts the first itself in its place', () => {
+    showCarousel(['one', 'two']);
+    const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    // The scroll view's stand-in shares one mock among its instances.
+    const scrollTo = jest.spyOn(pager.instance as { scrollTo: (to: object) => void }, 'scrollTo');
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(2 * AUTO_ADVANCE_MS));
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual([
+      { x: WIDTH, animated: true },
+      { x: 2 * WIDTH, animated: true },
+    ]);
+    expect(shownSlides()).toEqual(['one']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
   });
 
   it('stays on a single slide', () => {

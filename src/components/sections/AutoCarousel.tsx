@@ -12,6 +12,8 @@ import {
 import { spacing } from '../../theme';
 
 export const AUTO_ADVANCE_MS = 4000;
+// Longer than the scroll view's own slide animation: then the copy of the first slide is swapped for it.
+const SETTLE_MS = 700;
 
 export interface DotStyle {
   width: number;
@@ -34,7 +36,8 @@ interface Props<T> {
 /**
  * A pager that advances by itself with pagination dots. It is the platform's own paged scroll
  * view: the slide animation runs natively, and a swipe is the scroll view's own gesture. After the
- * last slide it goes back to the first.
+ * last slide it moves on to a copy of the first, then swaps the first itself in unseen, so it always
+ * moves forward.
  */
 export function AutoCarousel<T>({
   data,
@@ -61,18 +64,26 @@ export function AutoCarousel<T>({
 
   useEffect(() => {
     if (count < 2) return undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
-      const next = (currentRef.current + 1) % count;
+      const next = currentRef.current + 1;
       scroller.current?.scrollTo({ x: next * width, animated: true });
-      show(next);
+      show(next % count);
+      if (next === count) {
+        settle = setTimeout(() => scroller.current?.scrollTo({ x: 0, animated: false }), SETTLE_MS);
+      }
     }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      if (settle !== undefined) clearTimeout(settle);
+    };
   }, [count, width, show, restarts]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+      const place = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width));
+      const index = Math.min(count, place) % count;
       if (index !== currentRef.current) show(index);
     },
     [count, width, show],
@@ -80,10 +91,18 @@ export function AutoCarousel<T>({
   const onDragStart = useCallback(() => {
     dragging.current = true;
   }, []);
-  const onDragEnd = useCallback(() => {
-    dragging.current = false;
-    setRestarts((n) => n + 1);
-  }, []);
+  const onDragEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      dragging.current = false;
+      // A swipe onto the copy of the first slide lands on the first itself.
+      if (count > 1 && event.nativeEvent.contentOffset.x >= count * width - 1) {
+        scroller.current?.scrollTo({ x: 0, animated: false });
+      }
+      setRestarts((n) => n + 1);
+    },
+    [count, width],
+  );
+  const slides = count > 1 ? [...data, data[0] as T] : data;
 
   return (
     <View style={{ width }}>
@@ -100,15 +119,15 @@ export function AutoCarousel<T>({
           onMomentumScrollEnd={onDragEnd}
           style={{ width, height }}
         >
-          {data.map((item, index) => (
+          {slides.map((item, place) => (
             <View
               // Slides have no identity of their own beyond their place in the section.
-              key={index}
+              key={place}
               style={{ width, height }}
-              accessibilityElementsHidden={index !== current}
-              importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={place !== current}
+              importantForAccessibility={place === current ? 'auto' : 'no-hide-descendants'}
             >
-              {renderSlide(item, index)}
+              {renderSlide(item, place % count)}
             </View>
           ))}
         </ScrollView>

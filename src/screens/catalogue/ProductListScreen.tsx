@@ -62,6 +62,7 @@ function ProductListScreenView() {
     (productId: number) => navigation.navigate('ProductView', { productId }),
     [navigation],
   );
+  const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
   const renderProduct = useCallback(
     ({ item }: { item: NormalizedProduct }) => <ProductCard product={item} onPress={openProduct} />,
     [openProduct],
@@ -87,10 +88,13 @@ function ProductListScreenView() {
           numColumns={2}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
-          onEndReached={() => void loadNextPage()}
+          onEndReached={onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          initialNumToRender={8}
-          windowSize={7}
+          // Three rows fill the window under the header; later rows come two at a time, so no frame
+          // mounts many cards at once.
+          initialNumToRender={6}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           removeClippedSubviews
           ListFooterComponent={
             loading ? (

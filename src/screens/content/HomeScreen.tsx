@@ -15,6 +15,7 @@ import { renderSection } from '../../components/sections/renderSection';
 import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
 import { takeStartedHomePage } from './homePageStart';
+import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, spacing } from '../../theme';
 import { HOME_NO_SECTIONS, hasSections } from './pageLoads';
@@ -22,6 +23,8 @@ import { sectionActions } from './sectionActions';
 import { SideMenu } from './SideMenu';
 
 const CONTENT_TOP = 110;
+// The sections a start shows in the window, under the header: the slides and the one below them.
+const FIRST_SECTIONS = 2;
 const NO_SECTIONS_ERROR = new Error(HOME_NO_SECTIONS);
 
 function HomeScreenView() {
@@ -38,6 +41,7 @@ function HomeScreenView() {
   // sections already shown stay while a reload runs.
   const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
   const page = home.data;
+  const shownSections = useStagedCount(page?.sections.length ?? 0, FIRST_SECTIONS);
   const error = home.error ?? (home.settled && !home.loading && !hasSections(page) ? NO_SECTIONS_ERROR : null);
 
   const onRefresh = () => {
@@ -75,7 +79,9 @@ function HomeScreenView() {
         {!home.loading && error ? (
           <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void home.reload()} />
         ) : null}
-        {!error && page ? page.sections.map((section, position) => renderSection(section, position, actions)) : null}
+        {!error && page
+          ? page.sections.slice(0, shownSections).map((section, position) => renderSection(section, position, actions))
+          : null}
       </ScrollView>
 
       <View style={[styles.header, { paddingTop: insets.top }]}>
