@@ -40,9 +40,11 @@ export default async function run(): Promise<void> {
           last = now;
           for (const card of grid.querySelectorAll('[data-testid^="product-card-"]')) seen.add(card.dataset.testid);
           const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-          stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-          // Done once every product has been drawn and the end has stayed put for a second.
-          if ((seen.size >= ${CATEGORY.count} && stillAtEnd > 60) || now - started > 120000) {
+          const loading = document.querySelector('[aria-label="Loading more products"]') !== null;
+          stillAtEnd = atEnd && !loading ? stillAtEnd + 1 : 0;
+          // Done once the end has stayed put for a second with no page on its way: the last page,
+          // shorter than the others, has arrived. A fast scroll may pass rows the list never drew.
+          if (stillAtEnd > 60 || now - started > 120000) {
             done({ frames: frames.slice(1), cardsSeen: seen.size });
             return;
           }
@@ -57,7 +59,7 @@ export default async function run(): Promise<void> {
     const frames = figures.frames.slice(0, -60);
     const long = frames.filter((ms) => ms > 2 * (1000 / 60));
     process.stdout.write(
-      `scroll through ${figures.cardsSeen} products of ${CATEGORY.name} at ${CPU_SLOWDOWN}x CPU: ` +
+      `scroll through the ${CATEGORY.count} products of ${CATEGORY.name} (${figures.cardsSeen} cards drawn on the way) at ${CPU_SLOWDOWN}x CPU: ` +
         `${long.length} of ${frames.length} frames longer than two display frames, ` +
         `longest frame ${Math.round(Math.max(...frames))} ms\n`,
     );

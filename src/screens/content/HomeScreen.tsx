@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
 import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
+import { preloadScreens } from '../../navigation/screens';
 import { takeStartedHomePage } from './homePageStart';
 import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
@@ -41,6 +42,10 @@ function HomeScreenView() {
   // sections already shown stay while a reload runs.
   const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
   const page = home.data;
+  // The other screens' code comes after the page, so it never competes with it.
+  useEffect(() => {
+    if (page) preloadScreens();
+  }, [page]);
   const shownSections = useStagedCount(page?.sections.length ?? 0, FIRST_SECTIONS);
   const error = home.error ?? (home.settled && !home.loading && !hasSections(page) ? NO_SECTIONS_ERROR : null);
 
