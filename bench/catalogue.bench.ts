@@ -8,6 +8,7 @@ import type { NormalizedProduct } from '../src/screens/catalogue/productList/nor
 import { NO_FILTERS, priceBoundsOf } from '../src/screens/catalogue/productList/productFilters';
 import type { SortKey } from '../src/screens/catalogue/productList/sortProducts';
 import { visibleProducts } from '../src/screens/catalogue/productList/visibleProducts';
+import { printTimes } from './timing';
 
 const COUNT = 2000;
 const RUNS = 200;
@@ -32,21 +33,7 @@ const products: NormalizedProduct[] = Array.from({ length: COUNT }, (_, i) => ({
   },
 }));
 
-// React Native's Jest setup replaces performance.now with Date.now (whole milliseconds); hrtime is exact.
-const elapsedMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-function time(label: string, work: () => unknown): void {
-  for (let i = 0; i < 20; i++) work(); // warm the code first
-  const figures: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = elapsedMs();
-    work();
-    figures.push(elapsedMs() - started);
-  }
-  figures.sort((a, b) => a - b);
-  const at = (share: number) => figures[Math.min(figures.length - 1, Math.floor(figures.length * share))]!.toFixed(2);
-  process.stdout.write(`${label.padEnd(52)} median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms\n`);
-}
+const time = (label: string, work: () => unknown) => printTimes(label, work, RUNS, 20, 2);
 
 it('reports the cost of the grid’s filter and sort and of the drawer’s options', () => {
   const bounds = priceBoundsOf(products);

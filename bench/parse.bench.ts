@@ -6,6 +6,7 @@
  */
 import { normalizeProduct } from '../src/screens/catalogue/productList/normalizeProduct';
 import { parseProductList } from '../src/services/parse/products';
+import { printTimes } from './timing';
 
 const RUNS = 500;
 
@@ -71,21 +72,7 @@ const record = (i: number) => ({
 const page = Array.from({ length: 100 }, (_, i) => record(i));
 const text = JSON.stringify(page);
 
-// React Native's Jest setup replaces performance.now with Date.now (whole milliseconds); hrtime is exact.
-const elapsedMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-function time(label: string, work: () => unknown): void {
-  for (let i = 0; i < 50; i++) work(); // warm the code first
-  const figures: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = elapsedMs();
-    work();
-    figures.push(elapsedMs() - started);
-  }
-  figures.sort((a, b) => a - b);
-  const at = (share: number) => figures[Math.min(figures.length - 1, Math.floor(figures.length * share))]!.toFixed(3);
-  process.stdout.write(`${label.padEnd(52)} median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms\n`);
-}
+const time = (label: string, work: () => unknown) => printTimes(label, work, RUNS, 50, 3);
 
 it('reports the cost of reading a page of 100 product records', () => {
   const parsed = parseProductList(page);
