@@ -3,7 +3,7 @@
 // Figures only. `node scripts/bundle-sizes.mjs` runs it alone; `npm run bench` runs it last.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { expoEnv, run } from './lib.mjs';
@@ -23,7 +23,7 @@ function report(platform, file, label = platform) {
   const zipped = platform === 'web' ? gzipSync(bytes, { level: 9 }).length : 0;
   const kind = platform === 'web' ? 'minified JS' : 'Hermes bytecode';
   const gzip = zipped ? `, gzip ${kB(zipped)} (${zipped} B)` : '';
-  process.stdout.write(`${label.padEnd(14)} ${kind.padEnd(16)} ${kB(bytes.length)} (${bytes.length} B)${gzip}\n`);
+  process.stdout.write(`${label.padEnd(28)} ${kind.padEnd(16)} ${kB(bytes.length)} (${bytes.length} B)${gzip}\n`);
   return bytes.length;
 }
 
@@ -45,7 +45,9 @@ try {
   });
   process.stdout.write('\n## bundle sizes\n');
   // Every web file: the first screen's bundle and the parts loaded on demand.
-  for (const file of bundlesIn(join(root, '.e2e', 'web', '_expo', 'static', 'js', 'web'))) report('web', file);
+  for (const file of bundlesIn(join(root, '.e2e', 'web', '_expo', 'static', 'js', 'web'))) {
+    report('web', file, `web ${basename(file).replace(/-[0-9a-f]{32}\.js$/, '')}`);
+  }
   const sizes = {};
   for (const platform of ['android', 'ios']) {
     for (const file of bundlesIn(join(out, '_expo', 'static', 'js', platform)))
