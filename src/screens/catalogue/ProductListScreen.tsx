@@ -90,9 +90,9 @@ function ProductListScreenView() {
           contentContainerStyle={styles.grid}
           onEndReached={onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          // Three rows fill the window under the header; later rows come two at a time, so no frame
-          // mounts many cards at once.
-          initialNumToRender={6}
+          // Two rows in the first frame, the rest two cards at a time in the frames after, so no
+          // frame mounts many cards at once (opening a category included).
+          initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={5}
           removeClippedSubviews
