@@ -6,25 +6,50 @@ const { resolveSettings } = requireTs(
   './src/services/settings.ts',
   __filename,
 ) as typeof import('./src/services/settings');
+const { APP_PATH_PREFIXES, APP_SCHEME } = requireTs(
+  './src/navigation/linkPaths.ts',
+  __filename,
+) as typeof import('./src/navigation/linkPaths');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws with a message naming the bad setting, which stops the dev server or the build.
   const settings = resolveSettings(process.env);
+  const linkHost = settings.APP_LINK_ORIGIN ? new URL(settings.APP_LINK_ORIGIN).host : null;
   return {
     ...config,
     name: 'Vantreo',
     slug: 'vantreo-catalogue',
     version: '1.0.0',
     orientation: 'portrait',
+    // vantreo://product/501 and the other app addresses (src/navigation/linking.ts).
+    scheme: APP_SCHEME,
     icon: './src/assets/images/logo/logo.png',
     userInterfaceStyle: 'dark',
     backgroundColor: '#000000',
-    ios: { bundleIdentifier: 'com.vantreo.catalogue', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.vantreo.catalogue',
+      supportsTablet: false,
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
+    },
     android: {
       package: 'com.vantreo.catalogue',
       adaptiveIcon: { foregroundImage: './src/assets/images/logo/logo.png', backgroundColor: '#000000' },
+      ...(linkHost ? { intentFilters: [appLinkFilter(linkHost)] } : {}),
     },
     web: { name: 'Vantreo', backgroundColor: '#000000', favicon: './src/assets/images/logo/logo.png' },
     extra: { settings },
   };
 };
+
+// The app's paths on the link host, verified against the host's /.well-known/assetlinks.json.
+function appLinkFilter(host: string) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [
+      { scheme: 'https', host, path: '/' },
+      ...APP_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+    ],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}

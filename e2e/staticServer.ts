@@ -42,7 +42,14 @@ export async function serveStatic(
   const rewritten = new Map<string, Buffer>();
   const compressed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const raw = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    let path: string;
+    try {
+      path = decodeURIComponent(raw);
+    } catch {
+      // A malformed escape names no file: the app's own router shows it as a wrong address.
+      path = '/';
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');

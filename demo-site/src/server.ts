@@ -10,6 +10,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
 import { contentRoutes } from './routes/content';
 import { pictureRoutes } from './routes/pictures';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { applyFault, FaultTable, RequestLog, TEST_PREFIX, testControlRoutes } from './testControls';
 
 export type DemoSiteOptions = Partial<Omit<DemoSettings, 'passwords' | 'lockout'>> & {
@@ -152,6 +153,7 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   });
   await app.register(contactRoutes, { prefix: '/wp-json/contact-form-7/v1', db });
   await app.register(pictureRoutes, { db });
+  await app.register(wellKnownRoutes);
 
   if (settings.testMode) {
     let seededHashes: Promise<HashedSeedUser[]> | undefined;

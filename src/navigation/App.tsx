@@ -2,20 +2,26 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { APP_LINK_ORIGIN } from '../services/config';
 import { AuthProvider } from '../state/AuthProvider';
 import { colors } from '../theme';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle } from './documentTitle';
+import { linkingOptions } from './linking';
 
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, primary: colors.gold, background: colors.black, card: colors.black },
 };
 
+const linking = linkingOptions(APP_LINK_ORIGIN);
+const titles = { formatter: documentTitle };
+
 export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <AuthProvider>
-        <NavigationContainer theme={theme}>
+        <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
           <AppNavigator />
         </NavigationContainer>
       </AuthProvider>

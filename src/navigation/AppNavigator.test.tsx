@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { credentialStore } from '../services/platform/credentialStore';
 import { clock } from '../services/platform/clock';
@@ -49,6 +50,7 @@ jest.mock('../screens/catalogue/SearchScreen', () => ({
   })),
 }));
 jest.mock('../screens/content/DynamicPageScreen', () => ({ DynamicPageScreen: mockScreen() }));
+jest.mock('../screens/content/NotFoundScreen', () => ({ NotFoundScreen: mockScreen() }));
 jest.mock('../screens/content/ContactPageScreen', () => ({ ContactPageScreen: mockScreen() }));
 jest.mock('../screens/account/LoginScreen', () => ({
   LoginScreen: mockScreen((nav) => ({
@@ -61,6 +63,12 @@ jest.mock('../screens/account/LoginScreen', () => ({
 jest.mock('../screens/account/AccountScreen', () => ({ AccountScreen: mockScreen() }));
 jest.mock('../screens/account/AccountDetailsScreen', () => ({ AccountDetailsScreen: mockScreen() }));
 
+// The container waits for the link the app was opened with before it draws the tabs.
+async function renderApp() {
+  render(<App />);
+  await screen.findByTestId('tab-Home');
+}
+
 const tab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
@@ -71,7 +79,7 @@ beforeEach(async () => {
 
 describe('tab presses', () => {
   it('starts on Home; pressing the current Home tab over a product shows the Home screen', async () => {
-    render(<App />);
+    await renderApp();
     expect(await screen.findByText('HomeMain {}')).toBeTruthy();
     press('open product');
     expect(await screen.findByText('ProductView {"productId":5}')).toBeTruthy();
@@ -81,7 +89,7 @@ describe('tab presses', () => {
 
   it('gives Search a new resetToken on every press, also when it is current', async () => {
     const now = jest.spyOn(clock, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
-    render(<App />);
+    await renderApp();
     await screen.findByText('HomeMain {}');
     tab('Search');
     expect(await screen.findByText('Search {"resetToken":1000}')).toBeTruthy();
@@ -91,7 +99,7 @@ describe('tab presses', () => {
   });
 
   it('opens a search result in the Home tab', async () => {
-    render(<App />);
+    await renderApp();
     await screen.findByText('HomeMain {}');
     tab('Search');
     press('open result');
@@ -99,7 +107,7 @@ describe('tab presses', () => {
   });
 
   it('returns Categories to its root from a product list', async () => {
-    render(<App />);
+    await renderApp();
     tab('Categories');
     // The tab's screen is drawn once its code has loaded.
     await screen.findByLabelText('open category');
@@ -110,7 +118,7 @@ describe('tab presses', () => {
   });
 
   it('keeps one root screen however often a tab is pressed', async () => {
-    render(<App />);
+    await renderApp();
     tab('Categories');
     for (let round = 0; round < 3; round += 1) {
       press('open category');
@@ -127,7 +135,7 @@ describe('tab presses', () => {
 
 describe('the Account tab and the sign-in state', () => {
   it('opens Login when signed out, and the Account screen after a sign-in there', async () => {
-    render(<App />);
+    await renderApp();
     tab('Account');
     expect(await screen.findByText('Login {}')).toBeTruthy();
     press('sign in');
@@ -138,7 +146,7 @@ describe('the Account tab and the sign-in state', () => {
   });
 
   it('switches to the Account tab after a sign-in inside the Home tab', async () => {
-    render(<App />);
+    await renderApp();
     await screen.findByText('HomeMain {}');
     press('open login');
     expect(await screen.findByText('Login {}')).toBeTruthy();
@@ -156,11 +164,44 @@ describe('the Account tab and the sign-in state', () => {
       await gate;
       return read(key);
     });
-    render(<App />);
+    await renderApp();
     tab('Account');
     expect(await screen.findByText('Login {}')).toBeTruthy();
     await act(async () => finishRestore());
     expect(await screen.findByText('AccountMain {}')).toBeTruthy();
     spy.mockRestore();
+  });
+});
+
+describe('opened from a link', () => {
+  const openedWith = (url: string) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['vantreo://product/501', 'ProductView {"productId":501}'],
+    ['vantreo://category/24?name=Headers', 'ProductList {"categoryId":24,"categoryName":"Headers"}'],
+    ['vantreo://page/about-us', 'DynamicPage {"pageKey":"about-us"}'],
+    ['vantreo://product/abc', 'NotFound {"address":"/product/abc"}'],
+  ])('%s shows %s', async (url, shown) => {
+    openedWith(url);
+    render(<App />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('asks a signed-out user to sign in for an account address, then shows that address', async () => {
+    openedWith('vantreo://account/details');
+    await renderApp();
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(screen.queryByText('AccountDetails {}')).toBeNull();
+    press('sign in');
+    expect(await screen.findByText('AccountDetails {}')).toBeTruthy();
+  });
+
+  it('shows an account address once the stored sign-in is restored', async () => {
+    await AsyncStorage.setItem('USER', JSON.stringify({ id: 1, email: 'a@b.test', name: 'A B', role: 'customer' }));
+    await credentialStore.setItem('TOKEN', 'tok');
+    openedWith('vantreo://account/details');
+    await renderApp();
+    expect(await screen.findByText('AccountDetails {}')).toBeTruthy();
   });
 });

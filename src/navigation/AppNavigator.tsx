@@ -7,12 +7,15 @@ import { AccountIcon, CategoryIcon, HomeIcon, SearchIcon, type IconProps } from 
 import { useAuth } from '../state/AuthProvider';
 import { clock } from '../services/platform/clock';
 import { colors } from '../theme';
+import { titled } from './documentTitle';
 import type { TabName, TabParamList } from './routes';
 import { SearchScreen } from './screens';
 import { AccountStack, CategoriesStack, HomeStack } from './stacks';
 import { getTabListeners, tabBarMetrics } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const SEARCH_TITLE = { title: titled('Search') };
 
 const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
   Home: HomeIcon,
@@ -59,6 +62,7 @@ export function AppNavigator() {
       <Tab.Screen
         name="Search"
         component={SearchScreen}
+        options={SEARCH_TITLE}
         listeners={({ navigation }) => getTabListeners(navigation, 'Search', isLoggedIn, clock.now)}
       />
       <Tab.Screen

@@ -8,16 +8,24 @@ export type CategoryId = number | string;
 /** The routes both content stacks share. */
 type SharedRoutes = {
   ProductView: { productId: number };
+  // An address may leave the name out (""): the grid then takes its title from the categories.
   ProductList: { categoryId: CategoryId; categoryName: string };
   DynamicPage: { pageKey: string };
   // A banner button passes its value as pageKey; the contact screen ignores it.
   Contact: { pageKey?: string } | undefined;
   Login: undefined;
-  Search: { resetToken?: number } | undefined;
+  Search: SearchParams | undefined;
   AccountDetails: undefined;
 };
 
-export type HomeStackParamList = SharedRoutes & { HomeMain: undefined };
+/** `resetToken`: the time of a Search tab press; `q`: the query an address opens the screen with. */
+export type SearchParams = { resetToken?: number; q?: string };
+
+export type HomeStackParamList = SharedRoutes & {
+  HomeMain: undefined;
+  /** A wrong address, as the user gave it. */
+  NotFound: { address: string };
+};
 export type CategoriesStackParamList = SharedRoutes & { CategoriesMain: undefined };
 export type AccountStackParamList = {
   AccountMain: undefined;
@@ -28,7 +36,7 @@ export type AccountStackParamList = {
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Categories: NavigatorScreenParams<CategoriesStackParamList> | undefined;
-  Search: { resetToken?: number } | undefined;
+  Search: SearchParams | undefined;
   Account: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
 

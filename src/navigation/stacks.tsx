@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../screens/content/HomeScreen';
+import { NotFoundScreen } from '../screens/content/NotFoundScreen';
 import { colors } from '../theme';
+import { titled } from './documentTitle';
 import {
   AccountDetailsScreen,
   AccountScreen,
@@ -17,6 +19,21 @@ import type { AccountStackParamList, CategoriesStackParamList, HomeStackParamLis
 
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.black } } as const;
 
+// The browser tab's text for each screen; the product, grid and page screens refine theirs once loaded.
+const TITLES = {
+  HomeMain: { title: 'Vantreo' },
+  CategoriesMain: { title: titled('Categories') },
+  ProductList: { title: titled('Products') },
+  ProductView: { title: titled('Product') },
+  DynamicPage: { title: titled('Page') },
+  Contact: { title: titled('Contact Us') },
+  Login: { title: titled('Log In') },
+  Search: { title: titled('Search') },
+  AccountMain: { title: titled('My Account') },
+  AccountDetails: { title: titled('Account Details') },
+  NotFound: { title: titled('Page not found') },
+} as const;
+
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Categories = createNativeStackNavigator<CategoriesStackParamList>();
 const Account = createNativeStackNavigator<AccountStackParamList>();
@@ -24,14 +41,15 @@ const Account = createNativeStackNavigator<AccountStackParamList>();
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={screenOptions}>
-      <Home.Screen name="HomeMain" component={HomeScreen} />
-      <Home.Screen name="ProductView" component={ProductViewScreen} />
-      <Home.Screen name="ProductList" component={ProductListScreen} />
-      <Home.Screen name="DynamicPage" component={DynamicPageScreen} />
-      <Home.Screen name="Contact" component={ContactPageScreen} />
-      <Home.Screen name="Login" component={LoginScreen} />
-      <Home.Screen name="Search" component={SearchScreen} />
-      <Home.Screen name="AccountDetails" component={AccountDetailsScreen} />
+      <Home.Screen name="HomeMain" component={HomeScreen} options={TITLES.HomeMain} />
+      <Home.Screen name="ProductView" component={ProductViewScreen} options={TITLES.ProductView} />
+      <Home.Screen name="ProductList" component={ProductListScreen} options={TITLES.ProductList} />
+      <Home.Screen name="DynamicPage" component={DynamicPageScreen} options={TITLES.DynamicPage} />
+      <Home.Screen name="Contact" component={ContactPageScreen} options={TITLES.Contact} />
+      <Home.Screen name="Login" component={LoginScreen} options={TITLES.Login} />
+      <Home.Screen name="Search" component={SearchScreen} options={TITLES.Search} />
+      <Home.Screen name="AccountDetails" component={AccountDetailsScreen} options={TITLES.AccountDetails} />
+      <Home.Screen name="NotFound" component={NotFoundScreen} options={TITLES.NotFound} />
     </Home.Navigator>
   );
 }
@@ -39,28 +57,34 @@ export function HomeStack() {
 export function CategoriesStack() {
   return (
     <Categories.Navigator screenOptions={screenOptions}>
-      <Categories.Screen name="CategoriesMain" component={CategoriesScreen} />
-      <Categories.Screen name="ProductList" component={ProductListScreen} />
-      <Categories.Screen name="ProductView" component={ProductViewScreen} />
-      <Categories.Screen name="DynamicPage" component={DynamicPageScreen} />
-      <Categories.Screen name="Contact" component={ContactPageScreen} />
-      <Categories.Screen name="Login" component={LoginScreen} />
-      <Categories.Screen name="Search" component={SearchScreen} />
-      <Categories.Screen name="AccountDetails" component={AccountDetailsScreen} />
+      <Categories.Screen name="CategoriesMain" component={CategoriesScreen} options={TITLES.CategoriesMain} />
+      <Categories.Screen name="ProductList" component={ProductListScreen} options={TITLES.ProductList} />
+      <Categories.Screen name="ProductView" component={ProductViewScreen} options={TITLES.ProductView} />
+      <Categories.Screen name="DynamicPage" component={DynamicPageScreen} options={TITLES.DynamicPage} />
+      <Categories.Screen name="Contact" component={ContactPageScreen} options={TITLES.Contact} />
+      <Categories.Screen name="Login" component={LoginScreen} options={TITLES.Login} />
+      <Categories.Screen name="Search" component={SearchScreen} options={TITLES.Search} />
+      <Categories.Screen name="AccountDetails" component={AccountDetailsScreen} options={TITLES.AccountDetails} />
     </Categories.Navigator>
   );
 }
 
-/** Rebuilt with the sign-in state: its first route is the Account screen or the Login screen. */
+/**
+ * Rebuilt with the sign-in state: the Account screen and the account details when signed in, the
+ * Login screen alone when not. An address of an account screen opened while signed out is kept
+ * aside and shown once the user has signed in (or the stored sign-in is restored).
+ */
 export function AccountStack({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
-    <Account.Navigator screenOptions={screenOptions}>
+    <Account.Navigator screenOptions={screenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {isLoggedIn ? (
-        <Account.Screen name="AccountMain" component={AccountScreen} />
+        <>
+          <Account.Screen name="AccountMain" component={AccountScreen} options={TITLES.AccountMain} />
+          <Account.Screen name="AccountDetails" component={AccountDetailsScreen} options={TITLES.AccountDetails} />
+        </>
       ) : (
-        <Account.Screen name="Login" component={LoginScreen} />
+        <Account.Screen name="Login" component={LoginScreen} options={TITLES.Login} />
       )}
-      <Account.Screen name="AccountDetails" component={AccountDetailsScreen} />
     </Account.Navigator>
   );
 }

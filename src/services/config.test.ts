@@ -28,6 +28,15 @@ describe('config', () => {
     expect([PAGE_URL, MENU_URL]).toEqual([BUILT.PAGE_URL, BUILT.MENU_URL]);
   });
 
+  it('holds the app-link origin when the build has one, and null otherwise', () => {
+    expect(loadConfigWith({ settings: BUILT }).APP_LINK_ORIGIN).toBeNull();
+    const origin = 'https://shop.example.com';
+    expect(loadConfigWith({ settings: { ...BUILT, APP_LINK_ORIGIN: origin } }).APP_LINK_ORIGIN).toBe(origin);
+    expect(() => loadConfigWith({ settings: { ...BUILT, APP_LINK_ORIGIN: 'http://x.test' } })).toThrow(
+      'malformed APP_LINK_ORIGIN',
+    );
+  });
+
   it.each([
     ['no extra', undefined],
     ['no settings', {}],

@@ -10,6 +10,10 @@ function builtSettings(extra: unknown): SiteSettings {
   if (!settings || names.some((name) => typeof settings[name] !== 'string' || settings[name] === '')) {
     throw new Error('This build holds no site settings: build or serve it with the Expo CLI (see README)');
   }
+  const origin = settings.APP_LINK_ORIGIN;
+  if (origin !== undefined && (typeof origin !== 'string' || !origin.startsWith('https://'))) {
+    throw new Error('This build holds a malformed APP_LINK_ORIGIN: build it with the Expo CLI (see README)');
+  }
   return settings as SiteSettings;
 }
 
@@ -30,3 +34,6 @@ export const CACHE_CONFIG = {
 
 export const PAGE_URL: string = settings.PAGE_URL;
 export const MENU_URL: string = settings.MENU_URL;
+
+/** The https origin of the app's links, or null: then the app links by its scheme alone. */
+export const APP_LINK_ORIGIN: string | null = settings.APP_LINK_ORIGIN ?? null;

@@ -3,6 +3,7 @@ import { MENU_URL, PAGE_URL } from './config';
 import type { MenuItem, PageDocument } from './contentTypes';
 import { UnreadableAnswerError } from './errors';
 import { httpRequest, parseJson } from './http';
+import { isPageKey } from './pageKey';
 import { isRecord } from './parse/fields';
 import { parseMenu } from './parse/menu';
 import { parsePage } from './parse/pages';
@@ -23,10 +24,8 @@ export interface PageOptions {
   force?: boolean;
 }
 
-// The key is one path segment. Percent-encoding keeps "/", "?" and "#" inside it, but "." and ".."
-// are dot segments even when encoded (URL parsers resolve them), and "" names the parent route.
 function pagePath(key: string): string {
-  if (key === '' || key === '.' || key === '..') throw new Error('Invalid page key');
+  if (!isPageKey(key)) throw new Error('Invalid page key');
   return `${PAGE_URL}/${encodeURIComponent(key)}`;
 }
 

@@ -54,6 +54,29 @@ describe('resolveSettings', () => {
     expect(() => resolveSettings(env)).toThrow(message);
   });
 
+  it('takes an https origin for the app links, as an origin alone, and leaves it out when unset', () => {
+    expect(resolveSettings({})).not.toHaveProperty('APP_LINK_ORIGIN');
+    expect(resolveSettings({ APP_LINK_ORIGIN: 'https://Shop.Example.com:443/' }).APP_LINK_ORIGIN).toBe(
+      'https://shop.example.com',
+    );
+    expect(resolveSettings({ APP_LINK_ORIGIN: 'https://shop.example.com:8443' }).APP_LINK_ORIGIN).toBe(
+      'https://shop.example.com:8443',
+    );
+  });
+
+  it.each([
+    ['plain http', 'http://shop.example.com', /APP_LINK_ORIGIN must use https/],
+    ['plain http to loopback', 'http://127.0.0.1:8081', /APP_LINK_ORIGIN must use https/],
+    ['a path', 'https://shop.example.com/app', /APP_LINK_ORIGIN must be an origin alone/],
+    ['a query', 'https://shop.example.com/?x=1', /APP_LINK_ORIGIN must be an origin alone/],
+    ['a fragment', 'https://shop.example.com#top', /APP_LINK_ORIGIN must be an origin alone/],
+    ['credentials', 'https://user:pw@shop.example.com', /APP_LINK_ORIGIN must be an origin alone/],
+    ['not an address', 'shop.example.com', /APP_LINK_ORIGIN is not a valid address/],
+    ['empty', ' ', /APP_LINK_ORIGIN is set but empty/],
+  ])('refuses an app-link origin with %s', (_, APP_LINK_ORIGIN, message) => {
+    expect(() => resolveSettings({ APP_LINK_ORIGIN })).toThrow(message);
+  });
+
   it('never repeats a malformed secret in its message', () => {
     const leaked = 'cs_NOT-A-REAL-SECRET-BUT-SECRET-ALL-THE-SAME';
     expect(() => resolveSettings({ CONSUMER_SECRET: leaked })).toThrow(

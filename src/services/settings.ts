@@ -8,6 +8,8 @@ export interface SiteSettings {
   CONSUMER_SECRET: string;
   PAGE_URL: string;
   MENU_URL: string;
+  /** The https origin whose links open the phone apps (verified app links); absent when unset. */
+  APP_LINK_ORIGIN?: string;
 }
 
 export const DEMO_SITE_PORT = 8718;
@@ -101,6 +103,27 @@ function readCredential(name: 'CONSUMER_KEY' | 'CONSUMER_SECRET', raw: string): 
 }
 
 /**
+ * The origin of the app's https links: https only (a verified link must be), and an origin alone,
+ * since the app's paths are appended to it and the phones claim its whole host.
+ */
+function readLinkOrigin(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError('APP_LINK_ORIGIN is not a valid address: set it to an origin such as https://example.com');
+  }
+  if (url.protocol !== 'https:')
+    throw new SettingsError('APP_LINK_ORIGIN must use https: the phones verify links only there');
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash || /[?#]/.test(raw)) {
+    throw new SettingsError(
+      'APP_LINK_ORIGIN must be an origin alone, such as https://example.com, without a path, query or fragment',
+    );
+  }
+  return url.origin;
+}
+
+/**
  * Reads the settings from `env`. Unset, BASE_URL names the demo site; the key and secret default
  * to the demo site's only for a development host, and a real site must be given both. A variable
  * that is set but empty or malformed is refused with a message naming it.
@@ -139,6 +162,7 @@ export function resolveSettings(env: Env): SiteSettings {
     return withoutTrailingSlash(raw);
   };
 
+  const linkOrigin = given('APP_LINK_ORIGIN');
   return {
     BASE_URL,
     CONSUMER_KEY: credential('CONSUMER_KEY'),
@@ -146,5 +170,7 @@ export function resolveSettings(env: Env): SiteSettings {
     // The content addresses default to the same site as BASE_URL.
     PAGE_URL: contentUrl('PAGE_URL', '/app/v1/page'),
     MENU_URL: contentUrl('MENU_URL', '/app/v1/menu'),
+    // Unset, the app links by its scheme alone.
+    ...(linkOrigin === undefined ? {} : { APP_LINK_ORIGIN: readLinkOrigin(linkOrigin) }),
   };
 }

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { contactLink } from '../../lib/contactLink';
+import { headingIcon } from '../../lib/headingIcon';
+import { links } from '../../services/platform/links';
+import { logger } from '../../services/platform/logger';
 import { colors, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
-import { headingIcon } from '../../lib/headingIcon';
 
 interface Props {
   heading: string;
@@ -16,6 +19,8 @@ export function TextSection({ heading, text }: Props) {
   if (!text) return null;
   const icon = headingIcon(heading);
   const Icon = icon ? ICONS[icon] : null;
+  // An e-mail address or phone number opens the mail or phone app.
+  const link = contactLink(icon, text);
   return (
     <View style={styles.column}>
       {heading ? (
@@ -30,7 +35,18 @@ export function TextSection({ heading, text }: Props) {
           </Text>
         </View>
       ) : null}
-      <Text style={styles.text}>{text}</Text>
+      {link ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={text}
+          onPress={() => void links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={[styles.text, styles.link]}>{text}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
     </View>
   );
 }
@@ -47,4 +63,6 @@ const styles = StyleSheet.create({
   headingBlock: { alignItems: 'center', marginBottom: spacing.md, gap: spacing.sm },
   heading: { color: colors.gold, fontSize: 20, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   text: { color: colors.white, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  link: { color: colors.gold, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
 });

@@ -3,6 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
+import { titled } from '../../navigation/documentTitle';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
@@ -16,6 +18,7 @@ import type { NormalizedProduct } from './productList/normalizeProduct';
 import { ProductCard } from './productList/ProductCard';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
 import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
+import { useCategoryName } from './productList/useCategoryName';
 import { useCategoryProducts } from './productList/useCategoryProducts';
 import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
@@ -28,7 +31,9 @@ const keyOf = (product: NormalizedProduct) => String(product.id);
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
-  const { categoryId, categoryName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
+  const { categoryId, categoryName: givenName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
+  const categoryName = categoryDisplayName(useCategoryName(categoryId, givenName));
+  useScreenTitle(categoryName ? titled(categoryName) : null);
 
   const { products, loading, loadNextPage } = useCategoryProducts(categoryId);
   const filters = useFilterData(categoryId);
@@ -70,8 +75,7 @@ function ProductListScreenView() {
 
   return (
     <View style={styles.screen} testID="product-list-screen">
-      {/* A site's slide button may open this route with a page key only: an absent name gives an empty title. */}
-      <AppHeader navigation={navigation} title={categoryDisplayName(categoryName ?? '').toUpperCase()} />
+      <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} onFilter={onFilter} onSort={onSort} />

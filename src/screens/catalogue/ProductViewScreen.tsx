@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
@@ -15,6 +16,7 @@ import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
+import { ShareButton } from './productView/ShareButton';
 import { useProduct } from './productView/useProduct';
 
 const PADDING = spacing.lg;
@@ -29,6 +31,7 @@ function ProductViewScreenView() {
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
   const { product, error, loading, reload } = useProduct(productId);
+  useScreenTitle(product?.name);
   // The renderer loads while the data does.
   useEffect(() => {
     void preloadHtmlContent();
@@ -59,6 +62,7 @@ function ProductViewScreenView() {
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
           <Text style={styles.name}>{product.name}</Text>
+          <ShareButton name={product.name} productId={productId} />
           {product.description !== '' ? (
             <LazyHtmlContent
               html={product.description}

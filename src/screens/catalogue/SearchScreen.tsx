@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
@@ -17,7 +17,8 @@ const keyOf = (result: SearchResult, index: number) => `${result.type}-${result.
 /** The Search tab, and the "Search" route of the Home and Categories stacks: each with its own state. */
 function SearchScreenView() {
   const navigation = useNavigation<AppNavigation>();
-  const resetToken = useRoute<RouteProp<TabParamList, 'Search'>>().params?.resetToken;
+  const params = useRoute<RouteProp<TabParamList, 'Search'>>().params;
+  const resetToken = params?.resetToken;
   // Outlives the resets: only the field, the results and the loading start afresh.
   const [recent, setRecent] = useState<SearchResult[]>([]);
 
@@ -36,24 +37,41 @@ function SearchScreenView() {
     [navigation],
   );
 
+  const followQuery = useCallback((q: string) => navigation.setParams({ q: q === '' ? undefined : q }), [navigation]);
+
   // A new token mounts a fresh search, so answers still out for the old one have nowhere to land.
   return (
     <View style={styles.screen}>
       <AppHeader navigation={navigation} title="SEARCH" showBack={false} />
-      <SearchBody key={resetToken ?? 'initial'} recent={recent} onOpen={openResult} />
+      <SearchBody
+        key={resetToken ?? 'initial'}
+        initialQuery={params?.q ?? ''}
+        recent={recent}
+        onOpen={openResult}
+        // The address follows the searched query, so a reload or a shared link searches it again.
+        onSearched={followQuery}
+      />
     </View>
   );
 }
 
 interface BodyProps {
+  initialQuery: string;
   recent: SearchResult[];
   onOpen: (result: SearchResult) => void;
+  onSearched: (query: string) => void;
 }
 
-function SearchBody({ recent, onOpen }: BodyProps) {
-  const [query, setQuery] = useState('');
+function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
+  const [query, setQuery] = useState(initialQuery);
   const [focused, setFocused] = useState(false);
   const { debouncedQuery, results, loading } = useDebouncedSearch(query);
+  const reported = useRef('');
+  useEffect(() => {
+    if (debouncedQuery === reported.current) return;
+    reported.current = debouncedQuery;
+    onSearched(debouncedQuery);
+  }, [debouncedQuery, onSearched]);
 
   const renderRow = ({ item }: { item: SearchResult }) => (
     <SearchResultRow result={item} query={debouncedQuery} onPress={onOpen} />

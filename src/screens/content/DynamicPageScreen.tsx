@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { titled } from '../../navigation/documentTitle';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
@@ -29,6 +31,7 @@ function DynamicPageScreenView() {
     settled,
     reload,
   } = useRequest(() => (pageKey ? getPage(pageKey) : Promise.resolve(null)), [pageKey]);
+  useScreenTitle(titled(page?.title || pageKey));
 
   // Every load, the retry included, shows the loader in place of the whole screen.
   if (loading || !settled) return <BrandedLoader message="Loading page..." />;

@@ -11,10 +11,11 @@ export const MIN_QUERY_LENGTH = 2;
  * slow answer for an older query is set aside.
  */
 export function useDebouncedSearch(query: string) {
-  const [debouncedQuery, setDebouncedQuery] = useState(query);
+  // Nothing is settled yet, so a query the screen opens with (from its address) is searched too.
+  const [debouncedQuery, setDebouncedQuery] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
   const [loading, setLoading] = useState(false);
-  const settled = useRef(query);
+  const settled = useRef('');
   // Numbers each search; only the answer carrying the latest number is shown.
   const latest = useRef(0);
   // Whether the search for the settled query is still out.
