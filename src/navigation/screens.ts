@@ -51,6 +51,6 @@ export const DynamicPageScreen = dynamicPage.Screen;
 const ALL = [categories, productList, search, productView, dynamicPage, contact, login, account, accountDetails];
 
 /** Fetches every deferred screen in the background, once the first screen has what it shows. */
-export function preloadScreens(): void {
-  for (const screen of ALL) screen.preload().catch(() => undefined);
+export function preloadScreens(): Promise<void> {
+  return Promise.all(ALL.map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
 }

@@ -44,7 +44,7 @@ function HomeScreenView() {
   const page = home.data;
   // The other screens' code comes after the page, so it never competes with it.
   useEffect(() => {
-    if (page) preloadScreens();
+    if (page) void preloadScreens();
   }, [page]);
   const shownSections = useStagedCount(page?.sections.length ?? 0, FIRST_SECTIONS);
   const error = home.error ?? (home.settled && !home.loading && !hasSections(page) ? NO_SECTIONS_ERROR : null);
