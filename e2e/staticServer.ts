@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,11 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+export interface StaticOptions {
+  /** Serves text files brotli-compressed to browsers that accept it, as a production host would. */
+  brotli?: boolean;
+}
+
 export interface StaticSite {
   origin: string;
   close(): Promise<void>;
@@ -25,11 +31,16 @@ export interface StaticSite {
  * Serves a web export on 127.0.0.1 with a fallback to index.html for app routes. Text files have
  * `replace` applied once, when first served.
  */
-export async function serveStatic(root: string, replace: (text: string) => string): Promise<StaticSite> {
+export async function serveStatic(
+  root: string,
+  replace: (text: string) => string,
+  options: StaticOptions = {},
+): Promise<StaticSite> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "node scripts/e2e.mjs" (or "npm run test:e2e") to build it`);
   }
   const rewritten = new Map<string, Buffer>();
+  const compressed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const raw = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     let path: string;
@@ -51,6 +62,17 @@ export async function serveStatic(root: string, replace: (text: string) => strin
       if (!body) {
         body = Buffer.from(replace(readFileSync(file, 'utf8')));
         rewritten.set(file, body);
+      }
+      if (options.brotli && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        let packed = compressed.get(file);
+        if (!packed) {
+          packed = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+          compressed.set(file, packed);
+        }
+        res.setHeader('Content-Encoding', 'br');
+        res.setHeader('Vary', 'Accept-Encoding');
+        res.end(packed);
+        return;
       }
       res.end(body);
     } else {

@@ -1,6 +1,4 @@
 import { NativeModules } from 'react-native';
-// Gesture Handler's own stand-in for its native module, which the carousels' gesture root needs.
-import 'react-native-gesture-handler/jestSetup';
 
 // jest.mock factories run before imports, so the mock must be required.
 jest.mock('@react-native-async-storage/async-storage', () =>

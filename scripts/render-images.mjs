@@ -54,7 +54,8 @@ async function render(svg, size, file, transparent) {
     await page.screenshot({ omitBackground: transparent, clip: { x: 0, y: 0, width: size, height: size } }),
   );
 }
-await render(logo, 512, 'src/assets/images/logo/logo.png', true);
+// Twice the largest size it is drawn at (96, on the sign-in screen): a cold start downloads it.
+await render(logo, 192, 'src/assets/images/logo/logo.png', true);
 await render(placeholder, 600, 'src/assets/images/product-placeholder.png', false);
 await browser.close();
 console.log('Rendered the logo and the product placeholder');

@@ -1,5 +1,6 @@
 // From a tap on a category whose first page is already in the memory cache to its first cards on
-// screen, in the web build against the demo site. Two figures per run: the first frame with a new card
+// screen, in the web build against the demo site, at 4x CPU slowdown (the first openings too).
+// Two figures per run: the first frame with a new card
 // in the page, and the first in which it lies wholly inside the window (after any push animation).
 import type { Page } from 'playwright-core';
 
@@ -7,6 +8,7 @@ import { CATEGORIES } from '../../demo-site/src/seed/fixtures';
 import { startJourney } from '../../e2e/harness';
 
 const RUNS = 12;
+const CPU_SLOWDOWN = 4;
 const OPENED = [CATEGORIES.exactly45, CATEGORIES.over100, CATEGORIES.exactly20];
 
 interface BenchWindow {
@@ -79,10 +81,13 @@ function summary(label: string, figures: number[]): string {
 export default async function run(): Promise<void> {
   const journey = await startJourney();
   try {
-    const { page, site } = journey;
+    const { page, site, context } = journey;
     await journey.open('/');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // One visit each puts their first pages in the memory cache.
-    for (const category of OPENED) await openFromList(page, category.name);
+    const first: number[] = [];
+    for (const category of OPENED) first.push((await openFromList(page, category.name)).drawn);
     await site.clearRequests();
 
     const drawn: number[] = [];
@@ -93,7 +98,11 @@ export default async function run(): Promise<void> {
       inPlace.push(figures.inPlace);
     }
     const asked = (await site.requests()).filter((request) => request.url.startsWith('/wp-json/')).length;
-    process.stdout.write(summary('tap to the first frame with a new card in the page', drawn));
+    process.stdout.write(`at ${CPU_SLOWDOWN}x CPU:\n`);
+    process.stdout.write(summary('first opening: tap to the first frame with a card in the page', first));
+    process.stdout.write(
+      summary('reopening a cached category: tap to the first frame with a new card in the page', drawn),
+    );
     process.stdout.write(summary('tap to the first frame with that card wholly in the window', inPlace));
     process.stdout.write(`requests to the site's REST API during the timed runs: ${asked}\n`);
   } finally {

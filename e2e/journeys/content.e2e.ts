@@ -69,6 +69,26 @@ describe('content screens', () => {
     await page.screenshot({ path: `${SHOTS}/content-home.png` });
   });
 
+  it('asks for the home page with no header that would need a CORS preflight', async () => {
+    const { page } = journey;
+    const sent: Record<string, string>[] = [];
+    const watch = (request: { url(): string; headers(): Record<string, string> }) => {
+      if (new URL(request.url()).pathname.endsWith('/app/v1/page/home')) sent.push(request.headers());
+    };
+    page.on('request', watch);
+    try {
+      await journey.open('/');
+      await page.getByText('STAINLESS HEADERS', { exact: false }).first().waitFor();
+    } finally {
+      page.off('request', watch);
+    }
+    assert.ok(sent.length > 0, 'no home page request seen');
+    for (const headers of sent) {
+      assert.equal(headers['cache-control'], undefined);
+      assert.equal(headers['pragma'], undefined);
+    }
+  });
+
   it('starts a new slide every 4 seconds', async () => {
     const { page } = journey;
     await page.getByText('NEW FOR 2025', { exact: true }).first().waitFor();

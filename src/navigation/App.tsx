@@ -1,6 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OfflineNotice } from '../components/OfflineNotice';
@@ -21,17 +20,14 @@ const titles = { formatter: documentTitle };
 
 export function App() {
   return (
-    // The carousels' swipes need one gesture root around everything.
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
-          <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
-            <AppNavigator />
-          </NavigationContainer>
-          <OfflineNotice />
-        </AuthProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <AuthProvider>
+        <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
+          <AppNavigator />
+        </NavigationContainer>
+        <OfflineNotice />
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -109,6 +109,8 @@ describe('tab presses', () => {
   it('returns Categories to its root from a product list', async () => {
     await renderApp();
     tab('Categories');
+    // The tab's screen is drawn once its code has loaded.
+    await screen.findByLabelText('open category');
     press('open category');
     expect(await screen.findByText('ProductList {"categoryId":3,"categoryName":"Headers"}')).toBeTruthy();
     tab('Categories');

@@ -4,12 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountIcon, CategoryIcon, HomeIcon, SearchIcon, type IconProps } from '../components/icons';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { useAuth } from '../state/AuthProvider';
 import { clock } from '../services/platform/clock';
 import { colors } from '../theme';
 import { titled } from './documentTitle';
 import type { TabName, TabParamList } from './routes';
+import { SearchScreen } from './screens';
 import { AccountStack, CategoriesStack, HomeStack } from './stacks';
 import { hiddenScene } from './hiddenScene';
 import { getTabListeners, tabBarMetrics } from './tabPress';

@@ -1,18 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountDetailsScreen } from '../screens/account/AccountDetailsScreen';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
-import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
-import { ProductViewScreen } from '../screens/catalogue/ProductViewScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { ContactPageScreen } from '../screens/content/ContactPageScreen';
-import { DynamicPageScreen } from '../screens/content/DynamicPageScreen';
 import { HomeScreen } from '../screens/content/HomeScreen';
 import { NotFoundScreen } from '../screens/content/NotFoundScreen';
 import { colors } from '../theme';
 import { titled } from './documentTitle';
+import {
+  AccountDetailsScreen,
+  AccountScreen,
+  CategoriesScreen,
+  ContactPageScreen,
+  DynamicPageScreen,
+  LoginScreen,
+  ProductListScreen,
+  ProductViewScreen,
+  SearchScreen,
+} from './screens';
 import type { AccountStackParamList, CategoriesStackParamList, HomeStackParamList } from './routes';
 
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.black } } as const;

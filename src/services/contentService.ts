@@ -11,9 +11,9 @@ import { clock } from './platform/clock';
 import { markStale } from './staleCopies';
 import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
+import { NO_CACHE_HEADERS } from './platform/noCacheHeaders';
 
 const MENU_KEY = 'app_menu';
-const NO_CACHE_HEADERS = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
 
 /** The entries the drawer always shows after the site's menu. */
 export const defaultMenu: readonly MenuItem[] = Object.freeze([
@@ -46,7 +46,7 @@ function errorOf(body: unknown): Error | null {
 
 async function fetchAndSave(key: string, storeKey: string): Promise<PageDocument> {
   // The time parameter makes every address new, so no cache on the way can answer.
-  const response = await httpRequest(`${pagePath(key)}?_=${clock.now()}`, { headers: NO_CACHE_HEADERS });
+  const response = await httpRequest(`${pagePath(key)}?_=${clock.now()}`, { headers: { ...NO_CACHE_HEADERS } });
   if (!response.ok) throw new Error('HTTP error! status: ' + response.status);
   const body = await response.json();
   const failure = errorOf(body);

@@ -75,15 +75,24 @@ class CatalogueClient {
 
   /** One page of a category's products, kept in memory only; the page size is not in the key. */
   async getProductsByCategoryPaged(categoryId: number | string, page = 1, pageSize = 20): Promise<SiteProduct[]> {
+    const cached = this.peekProductsByCategoryPaged(categoryId, page);
+    if (cached) return cached;
     const key = `category_${categoryId}_page_${page}`;
-    const cached = CacheManager.getMemoryCache<SiteProduct[]>(key);
-    if (isPresent(cached)) return cached;
     const answer = await this.request(
       `/products?category=${encodeURIComponent(String(categoryId))}&page=${page}&per_page=${pageSize}`,
     );
     const list = expect(answer, parseProductList);
     CacheManager.setMemoryCache(key, list, CACHE_CONFIG.PRODUCTS_TTL);
     return list;
+  }
+
+  /**
+   * The page `getProductsByCategoryPaged` would answer from memory, at once, or null: a screen that
+   * reopens a category draws its cards in its first frame instead of after a wait.
+   */
+  peekProductsByCategoryPaged(categoryId: number | string, page = 1): SiteProduct[] | null {
+    const cached = CacheManager.getMemoryCache<SiteProduct[]>(`category_${categoryId}_page_${page}`);
+    return isPresent(cached) ? cached : null;
   }
 
   /** Every product of a category, kept in the store only, so it outlives a restart. */

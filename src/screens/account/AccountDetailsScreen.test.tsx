@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMyAccount, updateMyAccount, type AccountRecord } from '../../services/accountService';
 import { parseAccount } from '../../services/parse/account';
+import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { AccountDetailsScreen } from './AccountDetailsScreen';
 import { deferred } from '../../../testing/deferred';
 import { renderAccountRoute } from '../../../testing/renderAccountRoute';
@@ -36,6 +37,9 @@ function openSignedIn(token = 'tok-1') {
 async function showPasswords() {
   await press('Change Password');
 }
+
+// The message renderer loads on demand; loading it once here keeps its first load out of each test's wait.
+beforeAll(() => preloadHtmlContent(), 30000);
 
 beforeEach(async () => {
   getMock.mockReset().mockResolvedValue(RECORD);

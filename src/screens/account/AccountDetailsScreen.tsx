@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -15,7 +15,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
-import { HtmlContent } from '../../components/HtmlContent';
+import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { emailKeyboard } from '../../lib/emailKeyboard';
@@ -38,6 +38,10 @@ function AccountDetailsScreenView() {
   const account = useAccountDetails(token, (saved) =>
     updateUser({ name: shownName(saved, user?.name ?? ''), email: saved.email }),
   );
+  // The renderer loads while the data does.
+  useEffect(() => {
+    void preloadHtmlContent();
+  }, []);
   const { form, setField } = account;
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -131,7 +135,7 @@ function AccountDetailsScreenView() {
           {account.errorMessage || account.successMessage ? (
             <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
               {account.errorMessage ? (
-                <HtmlContent
+                <LazyHtmlContent
                   html={account.errorMessage}
                   contentWidth={messageWidth}
                   tagsStyles={MESSAGE_TAGS_STYLES}
@@ -139,7 +143,7 @@ function AccountDetailsScreenView() {
                 />
               ) : null}
               {account.successMessage ? (
-                <HtmlContent
+                <LazyHtmlContent
                   html={account.successMessage}
                   contentWidth={messageWidth}
                   tagsStyles={MESSAGE_TAGS_STYLES}

@@ -12,15 +12,21 @@ import { siteProduct, sitePage } from '../../../testing/siteProducts';
 import { buttonWithText, findButtonWithText } from '../../../testing/buttonWithText';
 
 jest.mock('../../services/wooCommerceApi', () => ({
-  WooCommerceAPI: { getProductsByCategoryPaged: jest.fn(), getAllProductsByCategory: jest.fn() },
+  WooCommerceAPI: {
+    getProductsByCategoryPaged: jest.fn(),
+    peekProductsByCategoryPaged: jest.fn(),
+    getAllProductsByCategory: jest.fn(),
+  },
 }));
 
 const getPage = WooCommerceAPI.getProductsByCategoryPaged as jest.Mock;
+const peekPage = WooCommerceAPI.peekProductsByCategoryPaged as jest.Mock;
 const getAll = WooCommerceAPI.getAllProductsByCategory as jest.Mock;
 
 let logError: jest.SpyInstance;
 beforeEach(() => {
   getPage.mockReset();
+  peekPage.mockReset();
   getAll.mockReset();
   logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
@@ -63,6 +69,20 @@ describe('ProductListScreen paging', () => {
     await reachEnd();
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:3:20']);
     expect(grid().props.data).toHaveLength(45);
+  });
+
+  it('opens with the cards of a first page held in memory, without the loader, and pages on from there', async () => {
+    peekPage.mockImplementation((category: unknown, page: number) =>
+      String(category) === '22' && page === 1 ? sitePage(1, 20) : null,
+    );
+    servePages({ 2: sitePage(21, 5) });
+    showList();
+    expect(screen.queryByText('Loading catalog...')).toBeNull();
+    expect(screen.getByLabelText('Product 1')).toBeTruthy();
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:2:20']);
+    expect(grid().props.data).toHaveLength(25);
   });
 
   it('asks once while a page is on its way, however many end notices arrive', async () => {

@@ -72,6 +72,7 @@ function ProductListScreenView() {
     (productId: number) => navigation.navigate('ProductView', { productId }),
     [navigation],
   );
+  const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
   const renderProduct = useCallback(
     ({ item }: { item: NormalizedProduct }) => <ProductCard product={item} onPress={openProduct} />,
     [openProduct],
@@ -103,10 +104,13 @@ function ProductListScreenView() {
           numColumns={2}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
-          onEndReached={grid.whole ? undefined : () => void loadNextPage()}
+          onEndReached={grid.whole ? undefined : onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          initialNumToRender={8}
-          windowSize={7}
+          // Two rows in the first frame, the rest two cards at a time in the frames after, so no
+          // frame mounts many cards at once (opening a category included).
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           removeClippedSubviews
           ListFooterComponent={
             grid.whole ? null : error ? (

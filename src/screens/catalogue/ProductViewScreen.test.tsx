@@ -12,6 +12,7 @@ import { ProductViewScreen } from './ProductViewScreen';
 import { deferred } from '../../../testing/deferred';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct } from '../../../testing/siteProducts';
+import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
 
@@ -60,6 +61,8 @@ const galleryPictures = () =>
     .map((picture) => picture.props.source);
 
 let logError: jest.SpyInstance;
+// The description's renderer loads on demand; loading it once here keeps its first load out of each test's wait.
+beforeAll(() => preloadHtmlContent(), 30000);
 beforeEach(async () => {
   await AsyncStorage.clear();
   lookUp.mockReset();
@@ -78,7 +81,7 @@ describe('ProductViewScreen', () => {
     expect(lookUp).toHaveBeenCalledWith(501);
     // Title unchanged, not in capitals, and the gold name under the SKU.
     expect(screen.getAllByText('Ford F-150 5.0L Exhaust Manifold Kit')).toHaveLength(2);
-    expect(screen.getByText('Stainless steel manifold.')).toBeTruthy();
+    expect(await screen.findByText('Stainless steel manifold.')).toBeTruthy();
     expect(screen.getByText('Categories: Exhaust Manifolds, Tubular Manifolds')).toBeTruthy();
     expect(galleryPictures()).toEqual([{ uri: 'https://x.test/1.png' }, { uri: 'https://x.test/2.png' }]);
 

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
@@ -6,7 +7,7 @@ import { ApiErrorState } from '../../components/ApiErrorState';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
-import { HtmlContent } from '../../components/HtmlContent';
+import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { StaleNotice } from '../../components/StaleNotice';
 import { isStale } from '../../services/staleCopies';
@@ -34,6 +35,10 @@ function ProductViewScreenView() {
   const { role } = useAuth();
   const { product, error, loading, reload } = useProduct(productId);
   useScreenTitle(product?.name);
+  // The renderer loads while the data does.
+  useEffect(() => {
+    void preloadHtmlContent();
+  }, []);
 
   if (loading) {
     return (
@@ -64,7 +69,7 @@ function ProductViewScreenView() {
           <Text style={styles.name}>{decodeEntities(product.name)}</Text>
           <ShareButton name={product.name} productId={productId} />
           {product.description !== '' ? (
-            <HtmlContent
+            <LazyHtmlContent
               html={product.description}
               contentWidth={DESCRIPTION_WIDTH}
               tagsStyles={TAGS_STYLES}

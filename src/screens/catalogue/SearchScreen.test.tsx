@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../../navigation/App';
+import { preloadScreens } from '../../navigation/screens';
 import { searchWP, type SearchResult } from '../../services/searchService';
 import { colors } from '../../theme';
 
@@ -74,6 +75,8 @@ const row = (result: SearchResult) => screen.getByTestId(`search-row-${result.ty
 const isSearching = () => screen.queryByLabelText('Searching') !== null;
 
 async function openSearchTab() {
+  // The screen's code loads on demand; loaded first, the tab shows it at once, as after a real start.
+  await preloadScreens();
   render(<App />);
   await act(async () => {});
   fireEvent.press(screen.getByTestId('tab-Search'));

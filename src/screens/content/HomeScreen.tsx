@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,9 @@ import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
 import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
+import { preloadScreens } from '../../navigation/screens';
+import { takeStartedHomePage } from './homePageStart';
+import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, spacing } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
@@ -22,6 +25,8 @@ import { sectionActions } from './sectionActions';
 import { SideMenu } from './SideMenu';
 
 const CONTENT_TOP = 110;
+// The sections a start shows in the window, under the header: the slides and the one below them.
+const FIRST_SECTIONS = 2;
 const NO_SECTIONS_ERROR = new Error(HOME_NO_SECTIONS);
 
 function HomeScreenView() {
@@ -34,9 +39,15 @@ function HomeScreenView() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [menuOpening, setMenuOpening] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  // Always fresh from the site; the sections already shown stay while a reload runs.
-  const home = useRequest(() => getPage('home', { force: true }), []);
+  // Always fresh from the site; the first load takes the request sent as the app started. The
+  // sections already shown stay while a reload runs.
+  const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
   const { page, error, stale } = pageView(home.data, home.error, home.settled, NO_SECTIONS_ERROR);
+  // The other screens' code comes after the page, so it never competes with it.
+  useEffect(() => {
+    if (page) void preloadScreens();
+  }, [page]);
+  const shownSections = useStagedCount(page?.sections.length ?? 0, FIRST_SECTIONS);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -74,7 +85,9 @@ function HomeScreenView() {
           <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void home.reload()} />
         ) : null}
         {stale && page ? <StaleNotice /> : null}
-        {!error && page ? page.sections.map((section, position) => renderSection(section, position, actions)) : null}
+        {!error && page
+          ? page.sections.slice(0, shownSections).map((section, position) => renderSection(section, position, actions))
+          : null}
       </ScrollView>
 
       <View style={[styles.header, { paddingTop: insets.top }]}>

@@ -20,13 +20,25 @@ interface PagesState {
 
 const NO_PRODUCTS: NormalizedProduct[] = [];
 
+/** Page 1 of a category when it is in memory: then the grid opens with its cards, not a loader. */
+function firstPageInMemory(categoryId: CategoryId): NormalizedProduct[] | null {
+  return WooCommerceAPI.peekProductsByCategoryPaged(categoryId, 1)?.map(normalizeProduct) ?? null;
+}
+
+function openingState(categoryId: CategoryId): PagesState {
+  const cached = firstPageInMemory(categoryId);
+  return { category: String(categoryId), products: cached ?? NO_PRODUCTS, loading: cached === null, error: null };
+}
+
 /**
  * The loaded pages of one category, 20 products at a time. A new category starts again at page 1;
  * answers of an earlier category (or of a closed screen) are set aside by the generation they were asked in.
  */
 export function useCategoryProducts(categoryId: CategoryId) {
   const category = String(categoryId);
-  const [state, setState] = useState<PagesState>({ category, products: NO_PRODUCTS, loading: true, error: null });
+  const [state, setState] = useState<PagesState>(() => openingState(categoryId));
+  // What the first render drew, so the first opening does not draw the same page again.
+  const opening = useRef<PagesState | null>(state);
 
   // Outside the drawn state: a second end-of-list notice before the next redraw must see them at once.
   const loadInFlight = useRef(false);
@@ -83,7 +95,17 @@ export function useCategoryProducts(categoryId: CategoryId) {
     failed.current = false;
     loadInFlight.current = false;
     hasMore.current = true;
-    void loadProducts(1, true);
+    const drawn = opening.current;
+    opening.current = null;
+    const seed = drawn && !drawn.loading && drawn.category === category ? drawn : openingState(categoryId);
+    if (seed.loading) {
+      void loadProducts(1, true);
+    } else {
+      // The same answer the request would give from memory, without waiting a turn for it.
+      hasMore.current = seed.products.length === PAGE_SIZE;
+      pageArrived.current = true;
+      if (seed !== drawn) setState(seed);
+    }
     return () => {
       generation.current += 1;
     };
