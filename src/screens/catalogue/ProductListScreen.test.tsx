@@ -78,7 +78,7 @@ describe('ProductListScreen paging', () => {
     servePages({ 2: sitePage(21, 5) });
     showList();
     expect(screen.queryByText('Loading catalog...')).toBeNull();
-    expect(screen.getByLabelText('Product 1')).toBeTruthy();
+    expect(buttonWithText('Product 1')).toBeTruthy();
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['22:2:20']);
