@@ -123,6 +123,8 @@ export function AutoCarousel<T>({
           ref={scroller}
           horizontal
           pagingEnabled
+          // Focusable, so a keyboard can reach a pager whose slides hold no control (the brand logos).
+          focusable
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
           onScroll={onScroll}
