@@ -12,6 +12,7 @@ import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
+import { useOnReconnect } from '../../hooks/useOnline';
 import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
 import { preloadScreens } from '../../navigation/screens';
@@ -43,10 +44,13 @@ function HomeScreenView() {
   // sections already shown stay while a reload runs.
   const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
   const { page, error, stale } = pageView(home.data, home.error, home.settled, NO_SECTIONS_ERROR);
-  // The other screens' code comes after the page, so it never competes with it.
+  // The other screens' code comes once the page has come or failed, so it never competes with it,
+  // and again when the link returns, for any part the link's loss cut off.
+  const homeSettled = Boolean(page || error);
   useEffect(() => {
-    if (page) void preloadScreens();
-  }, [page]);
+    if (homeSettled) void preloadScreens();
+  }, [homeSettled]);
+  useOnReconnect(() => void preloadScreens());
   const shownSections = useStagedCount(page?.sections.length ?? 0, FIRST_SECTIONS);
 
   const onRefresh = () => {
