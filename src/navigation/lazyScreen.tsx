@@ -69,7 +69,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
     if (Screen) return <Screen {...props} />;
     if (failed)
-      return <ScreenErrorView title={errorTitle} navigation={navigation} message={CONNECTION_MESSAGE} onRetry={retry} />;
+      return (
+        <ScreenErrorView title={errorTitle} navigation={navigation} message={CONNECTION_MESSAGE} onRetry={retry} />
+      );
     return <View style={styles.blank} />;
   }
   return { Screen: withScreenBoundary(Deferred, errorTitle), preload };

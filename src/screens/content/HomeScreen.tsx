@@ -64,6 +64,11 @@ function HomeScreenView() {
   const closeMenu = () => setMenuVisible(false);
   const handleAccountPress = () => navigation.navigate(isLoggedIn ? 'Account' : 'Login');
   const askToLogOut = () => confirmLogout(logout);
+  // While the menu is open, what lies behind it is out of reach, screen readers included.
+  const behindMenu = {
+    'aria-hidden': menuVisible,
+    importantForAccessibility: menuVisible ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
   const openLogin = () => {
     closeMenu();
     navigation.navigate('Login');
@@ -73,6 +78,7 @@ function HomeScreenView() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <ScrollView
+        {...behindMenu}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { minHeight: height + CONTENT_TOP }]}
         refreshControl={
@@ -94,7 +100,7 @@ function HomeScreenView() {
           : null}
       </ScrollView>
 
-      <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View {...behindMenu} style={[styles.header, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open menu"
