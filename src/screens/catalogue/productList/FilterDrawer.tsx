@@ -116,14 +116,19 @@ interface SliderProps {
   onChange: (value: number) => void;
 }
 
+// The slider lists every step it can land on: a site's outlandish prices must not make that list huge.
+const MOST_STEPS = 1000;
+
 function PriceSlider({ label, bounds, value, onChange }: SliderProps) {
+  const span = bounds.max - bounds.min;
+  const step = span > MOST_STEPS ? Math.ceil(span / MOST_STEPS) : 1;
   return (
     <Slider
       accessibilityLabel={label}
       style={styles.slider}
       minimumValue={bounds.min}
       maximumValue={bounds.max}
-      step={1}
+      step={step}
       value={value}
       onValueChange={onChange}
       minimumTrackTintColor={colors.gold}
