@@ -101,8 +101,13 @@ describe('failures shown as failures, with a way out', () => {
     const grid = listScreen(page).getByTestId('product-grid');
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 20000);
-    await shown(listScreen(page).getByText('More products unavailable', { exact: true })).waitFor();
+    // The grid draws its cells in batches: scroll on, as a person would, until the end is reached.
+    const later = shown(listScreen(page).getByText('More products unavailable', { exact: true }));
+    for (let tries = 0; tries < 10 && !(await later.isVisible()); tries += 1) {
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(300);
+    }
+    await later.waitFor();
     await shown(listScreen(page).getByText(UNREACHABLE, { exact: true })).waitFor();
     await page.screenshot({ path: `${SHOTS}/failure-grid-later-page.png` });
     await site.clearFaults();

@@ -46,13 +46,25 @@ export class ScreenErrorBoundary extends Component<Props, State> {
           {children}
         </View>
       );
-    return (
-      <View style={styles.screen} testID="screen-error">
-        <AppHeader navigation={navigation} showBack={navigation.canGoBack?.() ?? true} />
-        <ApiErrorState title={title} error={{ message: RENDER_FAILED }} onRetry={this.retry} />
-      </View>
-    );
+    return <ScreenErrorView title={title} navigation={navigation} message={RENDER_FAILED} onRetry={this.retry} />;
   }
+}
+
+interface ViewProps {
+  title: string;
+  navigation: Props['navigation'];
+  message: string;
+  onRetry: () => void;
+}
+
+/** A screen that could not be shown: the header with its way back, and the screen's error panel with Try Again. */
+export function ScreenErrorView({ title, navigation, message, onRetry }: ViewProps) {
+  return (
+    <View style={styles.screen} testID="screen-error">
+      <AppHeader navigation={navigation} showBack={navigation.canGoBack?.() ?? true} />
+      <ApiErrorState title={title} error={{ message }} onRetry={onRetry} />
+    </View>
+  );
 }
 
 /** A screen wrapped in its own error boundary, titled as the screen's own error view. */

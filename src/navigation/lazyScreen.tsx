@@ -1,50 +1,78 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withScreenBoundary } from '../components/ScreenErrorBoundary';
+import { ScreenErrorView, withScreenBoundary } from '../components/ScreenErrorBoundary';
+import { useOnReconnect } from '../hooks/useOnline';
+import { CONNECTION_MESSAGE } from '../services/errors';
+import { logger } from '../services/platform/logger';
 import { colors } from '../theme';
-
-type Loaded<P> = { default: ComponentType<P> };
 
 export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
   /** Starts loading the screen's code, once; a failed load is tried again on the next call. */
-  preload: () => Promise<unknown>;
+  preload: () => Promise<ComponentType<P>>;
 }
 
 /**
  * A screen whose code loads when it is first opened (or preloaded), so the first screen neither
  * downloads nor compiles it: the web build puts it in a file of its own; the phones keep it in their
- * bundle. A part of the web build that cannot be fetched shows the screen's error view, whose Try
- * Again fetches it again.
+ * bundle. A part of the web build that cannot be fetched (offline, or the host gone) shows the
+ * screen's error view, whose Try Again fetches it again, as does the link coming back.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, errorTitle: string): LazyScreen<P> {
-  let loading: Promise<Loaded<P>> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const preload = (): Promise<Loaded<P>> => {
+  const preload = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
       (Screen) => {
         loaded = Screen;
-        return { default: Screen };
+        return Screen;
       },
       (error: unknown) => {
         loading = undefined;
-        current = lazy(preload);
         throw error;
       },
     );
     return loading;
   };
-  let current: LazyExoticComponent<ComponentType<P>> = lazy(preload);
 
   function Deferred(props: P) {
-    // Once loaded, drawn straight away: no fallback frame on later openings.
-    const Screen = loaded ?? current;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const navigation = useNavigation();
+    // Once loaded, drawn straight away: no blank frame on later openings.
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      let live = true;
+      preload().then(
+        (Loaded) => {
+          if (live) setScreen(() => Loaded);
+        },
+        (error: unknown) => {
+          // An expected outcome offline, told on the screen: a plain line, not an error.
+          logger.info('Screen code not fetched', { message: error instanceof Error ? error.message : String(error) });
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    useOnReconnect(() => {
+      if (failed) retry();
+    });
+
+    if (Screen) return <Screen {...props} />;
+    if (failed)
+      return (
+        <ScreenErrorView title={errorTitle} navigation={navigation} message={CONNECTION_MESSAGE} onRetry={retry} />
+      );
+    return <View style={styles.blank} />;
   }
   return { Screen: withScreenBoundary(Deferred, errorTitle), preload };
 }

@@ -12,6 +12,7 @@ import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
+import { useOnReconnect } from '../../hooks/useOnline';
 import { useRequest } from '../../hooks/useRequest';
 import { getPage } from '../../services/contentService';
 import { preloadScreens } from '../../navigation/screens';
@@ -43,10 +44,13 @@ function HomeScreenView() {
   // sections already shown stay while a reload runs.
   const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
   const { page, error, stale } = pageView(home.data, home.error, home.settled, NO_SECTIONS_ERROR);
-  // The other screens' code comes after the page, so it never competes with it.
+  // The other screens' code comes once the page has come or failed, so it never competes with it,
+  // and again when the link returns, for any part the link's loss cut off.
+  const homeSettled = Boolean(page || error);
   useEffect(() => {
-    if (page) void preloadScreens();
-  }, [page]);
+    if (homeSettled) void preloadScreens();
+  }, [homeSettled]);
+  useOnReconnect(() => void preloadScreens());
   const shownSections = useStagedCount(page?.sections.length ?? 0, FIRST_SECTIONS);
 
   const onRefresh = () => {
@@ -60,6 +64,11 @@ function HomeScreenView() {
   const closeMenu = () => setMenuVisible(false);
   const handleAccountPress = () => navigation.navigate(isLoggedIn ? 'Account' : 'Login');
   const askToLogOut = () => confirmLogout(logout);
+  // While the menu is open, what lies behind it is out of reach, screen readers included.
+  const behindMenu = {
+    'aria-hidden': menuVisible,
+    importantForAccessibility: menuVisible ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
   const openLogin = () => {
     closeMenu();
     navigation.navigate('Login');
@@ -69,6 +78,7 @@ function HomeScreenView() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <ScrollView
+        {...behindMenu}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { minHeight: height + CONTENT_TOP }]}
         refreshControl={
@@ -90,7 +100,7 @@ function HomeScreenView() {
           : null}
       </ScrollView>
 
-      <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View {...behindMenu} style={[styles.header, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open menu"
