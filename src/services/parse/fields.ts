@@ -24,14 +24,17 @@ export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+// JSON can carry -0, which a stored copy writes back as 0; read both as 0 so a stored answer reads as it was.
+const withoutNegativeZero = (n: number): number => (n === 0 ? 0 : n);
+
 /** A finite number, or null. */
 export function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) ? withoutNegativeZero(value) : null;
 }
 
 /** A whole number, or the fallback. */
 export function integer(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  return typeof value === 'number' && Number.isInteger(value) ? withoutNegativeZero(value) : fallback;
 }
 
 /** An id as the site gives it: a finite number, or null when the record has none. */

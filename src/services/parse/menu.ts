@@ -1,12 +1,12 @@
 import type { MenuItem } from '../contentTypes';
-import { isRecord, listAnswer, listOf, text } from './fields';
+import { isRecord, listAnswer, listOf, numberOrNull, text } from './fields';
 
 // Deep enough for any menu a site edits; a deeper (or cyclic-looking) tree is cut there.
 const MAX_DEPTH = 8;
 
 function readItem(entry: unknown, depth: number): MenuItem | null {
   if (!isRecord(entry)) return null;
-  const value = typeof entry.value === 'number' && Number.isFinite(entry.value) ? entry.value : text(entry.value);
+  const value = numberOrNull(entry.value) ?? text(entry.value);
   return {
     label: text(entry.label),
     type: text(entry.type),

@@ -1,5 +1,14 @@
 import type { CategoryEntry, PageDocument, PageSection, Slide, SlideButton } from '../contentTypes';
-import { imageAddress, isRecord, listOf, text, textOrNull, type JsonRecord } from './fields';
+import {
+  imageAddress,
+  isRecord,
+  listOf,
+  nonEmptyText,
+  numberOrNull,
+  text,
+  textOrNull,
+  type JsonRecord,
+} from './fields';
 
 function readButton(value: unknown): SlideButton | null {
   if (!isRecord(value)) return null;
@@ -20,10 +29,8 @@ function readSlide(entry: unknown): Slide | null {
 function readCategoryEntry(entry: unknown): CategoryEntry | null {
   if (!isRecord(entry)) return null;
   const name = textOrNull(entry.name);
-  const entryId = entry.id;
-  const usableId =
-    (typeof entryId === 'number' && Number.isFinite(entryId)) || (typeof entryId === 'string' && entryId !== '');
-  return usableId && name !== null ? { id: entryId as number | string, name } : null;
+  const entryId = numberOrNull(entry.id) ?? nonEmptyText(entry.id);
+  return entryId !== null && name !== null ? { id: entryId, name } : null;
 }
 
 function readSection(entry: unknown): PageSection | null {

@@ -202,6 +202,11 @@ describe('categories', () => {
       ]),
     ).toEqual([{ id: 2, name: 'Headers', slug: '', parent: 0, count: 0, image: null }]);
   });
+
+  it('reads -0 as 0, which is what a stored copy writes back', () => {
+    const [category] = parseCategoryList(JSON.parse('[{"id": 3, "name": "Pipes", "count": -0, "parent": -0}]')) ?? [];
+    expect(Object.is(category?.count, 0) && Object.is(category?.parent, 0)).toBe(true);
+  });
 });
 
 describe('the sign-in answer and the stored user', () => {
