@@ -15,6 +15,10 @@ export interface Journey {
   appOrigin: string;
   /** Opens an app path and waits until the tab bar is drawn. */
   open(path?: string): Promise<void>;
+  /** Empties the page's local and session storage: the app as on a fresh install, signed out. */
+  clearStorage(): Promise<void>;
+  /** A fresh site database, then the app opened at "/" with empty storage. */
+  startAfresh(): Promise<void>;
   /** Every console line the pages of this journey wrote, with its level. */
   consoleLines: string[];
   close(): Promise<void>;
@@ -66,6 +70,16 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     const appOrigin = web.origin;
     const openedBrowser = browser;
     const openedWeb = web;
+    const open = async (path = '/') => {
+      await page.goto(appOrigin + path);
+      await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30000 });
+    };
+    const clearStorage = async () => {
+      await page.evaluate(() => {
+        localStorage.clear();
+        sessionStorage.clear();
+      });
+    };
     return {
       site,
       browser,
@@ -73,9 +87,13 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       page,
       appOrigin,
       consoleLines,
-      async open(path = '/') {
-        await page.goto(appOrigin + path);
-        await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30000 });
+      open,
+      clearStorage,
+      async startAfresh() {
+        await site.reset();
+        await open('/');
+        await clearStorage();
+        await open('/');
       },
       async close() {
         await openedBrowser.close().catch(() => undefined);

@@ -28,16 +28,8 @@ describe('account journeys', () => {
   });
   after(() => journey?.close());
 
-  beforeEach(async () => {
-    await journey.site.reset();
-    await journey.open('/');
-    // Each journey starts signed out, as on a fresh install.
-    await journey.page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
-    });
-    await journey.open('/');
-  });
+  // Each journey starts signed out, as on a fresh install.
+  beforeEach(() => journey.startAfresh());
 
   async function signIn(page: Page, identifier: string = CUSTOMER.username, password: string = CUSTOMER.password) {
     await field(page, 'Email address or username').fill(identifier);

@@ -37,10 +37,7 @@ describe('failures shown as failures, with a way out', () => {
     await journey.context.setOffline(false);
     await journey.site.reset();
     await journey.open('/');
-    await journey.page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
-    });
+    await journey.clearStorage();
   });
 
   /** Every line the pages wrote that tells of a crash. */

@@ -20,25 +20,12 @@ describe('answers the app cannot read', () => {
 
   before(async () => {
     journey = await startJourney();
-    // Nothing leaves this machine: every request to another address is refused.
-    await journey.context.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-    });
     const { site } = journey;
     signed = `consumer_key=${site.consumerKey}&consumer_secret=${site.consumerSecret}`;
   });
   after(() => journey?.close());
 
-  beforeEach(async () => {
-    await journey.site.reset();
-    await journey.open('/');
-    await journey.page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
-    });
-    await journey.open('/');
-  });
+  beforeEach(() => journey.startAfresh());
 
   /** Every line the pages wrote since the journey began that tells of a crash. */
   const crashes = () =>

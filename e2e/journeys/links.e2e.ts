@@ -90,10 +90,7 @@ describe('every screen has its address', () => {
 
   it('asks for sign-in at an account address while signed out, then continues there', async () => {
     const { page } = journey;
-    await page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
-    });
+    await journey.clearStorage();
     await journey.open('/account/details');
     const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
     await field('Email address or username').fill(CUSTOMER.username);

@@ -186,10 +186,7 @@ describe('the tab bar', () => {
   it('keeps a sign-in token in this tab’s session storage only: kept over a reload, not in a new tab', async () => {
     const { page, context } = journey;
     await journey.open('/');
-    await page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
-    });
+    await journey.clearStorage();
     await journey.open('/');
     await page.getByTestId('tab-Account').click();
     const shown = (locator: Locator) => locator.filter({ visible: true }).first();
