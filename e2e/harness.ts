@@ -26,6 +26,8 @@ export interface Journey {
 
 export interface JourneyOptions {
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: 2 with half the width is how a page zoomed to 200 % lays out. */
+  deviceScaleFactor?: number;
   siteEnv?: Record<string, string>;
 }
 
@@ -62,7 +64,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   try {
     web = await serveStatic(WEB_BUILD_DIR, (text) => text.split(PLACEHOLDER_SITE_ORIGIN).join(site.origin));
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 412, height: 860 },
+      deviceScaleFactor: options.deviceScaleFactor,
+    });
     await blockOtherHosts(context);
     const consoleLines: string[] = [];
     context.on('page', (page) => watchConsole(page, consoleLines));

@@ -1,3 +1,5 @@
+import { textScale } from './lib/textScale';
+
 export const colors = {
   gold: '#D4AF37',
   /** Gold darkened (same hue and saturation) to the first shade that reads on white: 4.5:1. */
@@ -36,3 +38,47 @@ export const radius = {
   md: 10,
   lg: 16,
 } as const;
+
+export const opacity = {
+  /** Any touch target while a finger or a click holds it. */
+  pressed: 0.7,
+  /** A button whose action is under way. */
+  busy: 0.6,
+} as const;
+
+/** A size the design gives in points, scaled as the steps below are. */
+export function textSize(points: number): number {
+  return Math.round(points * textScale * 100) / 100;
+}
+
+function scaled<T extends Record<string, number>>(steps: T): { readonly [K in keyof T]: number } {
+  return Object.fromEntries(Object.entries(steps).map(([name, points]) => [name, textSize(points)])) as {
+    [K in keyof T]: number;
+  };
+}
+
+/**
+ * Text sizes. The phones enlarge them by the system's font size; on the web they follow the
+ * browser's text-size setting, read once at start.
+ */
+export const fontSize = scaled({
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  base: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  title: 22,
+  display: 26,
+});
+
+/** Line heights for texts of more than one line, scaled with the sizes. */
+export const lineHeight = scaled({
+  tight: 17,
+  snug: 20,
+  normal: 22,
+  relaxed: 24,
+  display: 32,
+});

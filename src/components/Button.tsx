@@ -1,0 +1,87 @@
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, opacity, radius, spacing } from '../theme';
+
+export type ButtonVariant = 'primary' | 'outline' | 'dark';
+
+interface Props {
+  /** The visible text, and the accessible name unless `accessibilityLabel` gives another. */
+  title: string;
+  onPress: () => void;
+  /** Gold with black text; gold outline and text; black with white text, for light panels. */
+  variant?: ButtonVariant;
+  /** Compact for a retry inside a panel or a row; regular elsewhere. */
+  size?: 'regular' | 'compact';
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  /** Its action is under way: the button ignores presses and is drawn dimmed. */
+  busy?: boolean;
+  /** The text while busy; without one a spinner takes the title's place. */
+  busyTitle?: string;
+  /** Where the button sits: margins, alignment, width. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<View>;
+}
+
+const LOOK = {
+  primary: { box: { backgroundColor: colors.gold, borderColor: colors.gold }, text: colors.black },
+  outline: { box: { backgroundColor: 'transparent', borderColor: colors.gold }, text: colors.gold },
+  dark: { box: { backgroundColor: colors.black, borderColor: colors.black }, text: colors.white },
+} as const;
+
+/** The app's button: one role, name, state and pressed feedback for every screen. */
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'regular',
+  accessibilityLabel,
+  disabled = false,
+  busy = false,
+  busyTitle,
+  style,
+  testID,
+  ref,
+}: Props) {
+  const look = LOOK[variant];
+  const inactive = disabled || busy;
+  const textStyle = [size === 'compact' ? styles.compactText : styles.text, { color: look.text }];
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.box,
+        size === 'compact' ? styles.compact : styles.regular,
+        look.box,
+        inactive && styles.inactive,
+        pressed && !inactive && styles.pressed,
+        style,
+      ]}
+    >
+      {busy && busyTitle === undefined ? (
+        <ActivityIndicator color={look.text} />
+      ) : (
+        <Text style={textStyle}>{busy && busyTitle !== undefined ? busyTitle : title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: radius.sm },
+  // Heights are floors, so a larger text grows the button instead of being cut.
+  regular: { minHeight: 48, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
+  compact: { minHeight: 36, paddingVertical: spacing.xs + 2, paddingHorizontal: spacing.lg },
+  inactive: { opacity: opacity.busy },
+  pressed: { opacity: opacity.pressed },
+  text: { fontSize: fontSize.lg, fontWeight: '700', textAlign: 'center' },
+  compactText: { fontSize: fontSize.md, fontWeight: '700', textAlign: 'center' },
+});
