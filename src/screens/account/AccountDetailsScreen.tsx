@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
@@ -17,8 +8,9 @@ import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { useAuth } from '../../state/AuthProvider';
-import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../lib/emailKeyboard';
+import { colors, fontSize, lineHeight, opacity, radius, spacing } from '../../theme';
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { shownName, useAccountDetails } from './useAccountDetails';
 
@@ -30,7 +22,7 @@ const MESSAGE_TAGS_STYLES = {
   // The renderer's own link style also colours the underline.
   a: { color: colors.gold, textDecorationColor: colors.gold },
 };
-const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: 14, lineHeight: 20 };
+const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: fontSize.md, lineHeight: lineHeight.snug };
 
 function AccountDetailsScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -71,7 +63,7 @@ function AccountDetailsScreenView() {
       accessibilityLabel={revealed ? 'Hide passwords' : 'Show passwords'}
       onPress={() => setRevealed((value) => !value)}
       hitSlop={8}
-      style={styles.eye}
+      style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
     >
       <Text style={styles.eyeText}>{revealed ? SEE_NO_EVIL : EYE}</Text>
     </Pressable>
@@ -86,50 +78,56 @@ function AccountDetailsScreenView() {
             Edit Account
           </Text>
 
-          <Field label="First name" value={form.first_name} onChangeText={(v) => setField('first_name', v)} />
-          <Field label="Last name" value={form.last_name} onChangeText={(v) => setField('last_name', v)} />
-          <Field
+          <TextField
+            label="First name"
+            kind="givenName"
+            tone="sunken"
+            value={form.first_name}
+            onChangeText={(v) => setField('first_name', v)}
+          />
+          <TextField
+            label="Last name"
+            kind="familyName"
+            tone="sunken"
+            value={form.last_name}
+            onChangeText={(v) => setField('last_name', v)}
+          />
+          <TextField
             label="Email address"
+            kind="email"
+            tone="sunken"
             value={form.email}
             onChangeText={(v) => setField('email', v)}
-            {...emailKeyboard}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
           />
 
           {passwordsShown ? (
             <>
-              <Field
+              <TextField
                 label="New password"
+                kind="newPassword"
+                tone="sunken"
                 value={form.password}
                 onChangeText={(v) => setField('password', v)}
                 secureTextEntry={!revealed}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
                 accessory={toggle}
               />
-              <Field
+              <TextField
                 label="Confirm new password"
+                kind="newPassword"
+                tone="sunken"
                 value={account.confirmation}
                 onChangeText={account.setConfirmation}
                 secureTextEntry={!revealed}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
                 accessory={toggle}
               />
             </>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Change Password"
+            <Button
+              title="Change Password"
+              variant="outline"
               onPress={() => setPasswordsShown(true)}
-              style={({ pressed }) => [styles.outlineButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.outlineButtonText}>Change Password</Text>
-            </Pressable>
+              style={styles.gap}
+            />
           )}
 
           {account.errorMessage || account.successMessage ? (
@@ -153,46 +151,15 @@ function AccountDetailsScreenView() {
             </View>
           ) : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save Changes"
-            accessibilityState={{ disabled: account.busy, busy: account.busy }}
-            disabled={account.busy}
+          <Button
+            title="Save Changes"
+            busy={account.busy}
+            busyTitle="Saving…"
             onPress={() => void account.save()}
-            style={({ pressed }) => [
-              styles.saveButton,
-              account.busy && styles.busy,
-              pressed && !account.busy && styles.pressed,
-            ]}
-          >
-            <Text style={styles.saveButtonText}>{account.busy ? 'Saving…' : 'Save Changes'}</Text>
-          </Pressable>
+            style={styles.gap}
+          />
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-interface FieldProps extends TextInputProps {
-  label: string;
-  accessory?: ReactNode;
-}
-
-/** A labelled text field; the label doubles as placeholder and accessible name. */
-function Field({ label, accessory, style, ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.inputRow}>
-        <TextInput
-          placeholder={label}
-          placeholderTextColor={colors.grey}
-          accessibilityLabel={label}
-          style={[styles.input, style]}
-          {...input}
-        />
-        {accessory}
-      </View>
     </View>
   );
 }
@@ -212,29 +179,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: spacing.lg,
   },
-  heading: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: spacing.sm },
-  field: { marginTop: spacing.md },
-  label: { color: colors.greyLight, fontSize: 13, marginBottom: spacing.xs },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.black,
-    borderWidth: 1,
-    borderColor: colors.greyMid,
-    borderRadius: radius.sm,
-  },
-  input: { flex: 1, color: colors.white, fontSize: 16, paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  heading: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginBottom: spacing.sm },
   eye: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  eyeText: { fontSize: 18 },
-  outlineButton: {
-    marginTop: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.gold,
-    borderRadius: radius.sm,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  outlineButtonText: { color: colors.gold, fontSize: 16, fontWeight: '700' },
+  eyeText: { fontSize: fontSize.xl },
+  pressed: { opacity: opacity.pressed },
+  gap: { marginTop: spacing.lg },
   messageBox: {
     marginTop: spacing.lg,
     padding: spacing.md,
@@ -243,14 +192,4 @@ const styles = StyleSheet.create({
     borderColor: colors.greyMid,
     backgroundColor: colors.black,
   },
-  saveButton: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.gold,
-    borderRadius: radius.sm,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  busy: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
-  saveButtonText: { color: colors.black, fontSize: 16, fontWeight: '700' },
 });

@@ -6,7 +6,8 @@ import { AppHeader } from '../../components/AppHeader';
 import { useAuth } from '../../state/AuthProvider';
 import { confirmLogout } from '../../lib/confirmLogout';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
-import { colors, radius, spacing } from '../../theme';
+import { Button } from '../../components/Button';
+import { colors, fontSize, opacity, radius, spacing } from '../../theme';
 import { initials } from './initials';
 
 const MENU = [{ title: 'Account Details', subtitle: 'View your account details', route: 'AccountDetails' }] as const;
@@ -23,7 +24,10 @@ function AccountScreenView() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
           <View style={styles.avatar} testID="avatar">
-            <Text style={styles.avatarText}>{initials(user?.name)}</Text>
+            {/* The circle keeps its size; many initials, or a large text, shrink to fit it where the platform can. */}
+            <Text style={styles.avatarText} numberOfLines={1} adjustsFontSizeToFit>
+              {initials(user?.name)}
+            </Text>
           </View>
           {isLoggedIn ? (
             <>
@@ -34,14 +38,12 @@ function AccountScreenView() {
             <>
               <Text style={styles.name}>Guest User</Text>
               <Text style={styles.hint}>Please login to continue</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Login"
+              <Button
+                title="Login"
+                variant="outline"
                 onPress={() => navigation.navigate('Login')}
-                style={({ pressed }) => [styles.outlineButton, pressed && styles.pressed]}
-              >
-                <Text style={styles.outlineButtonText}>Login</Text>
-              </Pressable>
+                style={styles.loginButton}
+              />
             </>
           )}
         </View>
@@ -65,14 +67,7 @@ function AccountScreenView() {
                 </Pressable>
               ))}
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Log Out"
-              onPress={askToLogOut}
-              style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-            >
-              <Text style={styles.logoutText}>Log Out</Text>
-            </Pressable>
+            <Button title="Log Out" onPress={askToLogOut} style={styles.logout} />
           </>
         ) : null}
       </ScrollView>
@@ -97,19 +92,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
-  avatarText: { color: colors.black, fontSize: 28, fontWeight: '700' },
-  name: { color: colors.white, fontSize: 20, fontWeight: '700', minHeight: 24 },
-  email: { color: colors.gold, fontSize: 14, marginTop: spacing.xs },
-  hint: { color: colors.grey, fontSize: 14, marginTop: spacing.xs },
-  outlineButton: {
-    marginTop: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.gold,
-    borderRadius: radius.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-  },
-  outlineButtonText: { color: colors.gold, fontSize: 16, fontWeight: '700' },
+  avatarText: { color: colors.black, fontSize: fontSize.display, fontWeight: '700', paddingHorizontal: spacing.sm },
+  name: { color: colors.white, fontSize: fontSize.xxl, fontWeight: '700', minHeight: 24, textAlign: 'center' },
+  email: { color: colors.gold, fontSize: fontSize.md, marginTop: spacing.xs, textAlign: 'center' },
+  hint: { color: colors.grey, fontSize: fontSize.md, marginTop: spacing.xs, textAlign: 'center' },
+  loginButton: { marginTop: spacing.lg },
   menu: {
     borderRadius: radius.md,
     borderWidth: 1,
@@ -119,16 +106,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   rowText: { flex: 1 },
-  rowTitle: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  rowSubtitle: { color: colors.grey, fontSize: 13, marginTop: spacing.xs },
-  arrow: { color: colors.gold, fontSize: 20, marginLeft: spacing.md },
-  logout: {
-    marginTop: spacing.xl,
-    backgroundColor: colors.gold,
-    borderRadius: radius.sm,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  logoutText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  rowTitle: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600' },
+  rowSubtitle: { color: colors.grey, fontSize: fontSize.sm, marginTop: spacing.xs },
+  arrow: { color: colors.gold, fontSize: fontSize.xxl, marginLeft: spacing.md },
+  logout: { marginTop: spacing.xl },
+  pressed: { opacity: opacity.pressed },
 });

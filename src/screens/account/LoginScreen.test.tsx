@@ -51,6 +51,8 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Password is required')).toHaveStyle({ color: colors.error });
     expect(screen.getByLabelText('Email address or username')).toHaveStyle({ borderColor: colors.error });
     expect(screen.getByLabelText('Password')).toHaveStyle({ borderColor: colors.error });
+    // Read with the field it belongs to.
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Password is required');
     expect(loginMock).not.toHaveBeenCalled();
   });
 

@@ -5,11 +5,9 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -18,8 +16,9 @@ import { AppHeader } from '../../components/AppHeader';
 import { LOGO } from '../../components/images';
 import { loginWP } from '../../services/accountService';
 import { useAuth } from '../../state/AuthProvider';
-import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../lib/emailKeyboard';
+import { colors, fontSize, spacing } from '../../theme';
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { HtmlContent } from '../../components/HtmlContent';
 import { userMessage } from '../../services/errors';
@@ -41,7 +40,7 @@ const MESSAGE_TAGS_STYLES = {
   p: { marginTop: 0, marginBottom: 0 },
   a: { color: colors.gold, textDecorationColor: colors.gold },
 };
-const MESSAGE_BASE_STYLE = { color: colors.error, fontSize: 14, textAlign: 'center' as const };
+const MESSAGE_BASE_STYLE = { color: colors.error, fontSize: fontSize.md, textAlign: 'center' as const };
 
 function LoginScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -92,36 +91,21 @@ function LoginScreenView() {
               Login to your account
             </Text>
 
-            <TextInput
+            <TextField
+              label="Email address or username"
+              kind="username"
               value={identifier}
               onChangeText={setIdentifier}
-              placeholder="Email address or username"
-              placeholderTextColor={colors.grey}
-              accessibilityLabel="Email address or username"
-              autoCapitalize="none"
-              autoCorrect={false}
-              {...emailKeyboard}
-              autoComplete="username"
-              textContentType="username"
-              style={[styles.input, errors.identifier ? styles.inputError : null]}
+              error={errors.identifier}
             />
-            {errors.identifier ? <Text style={styles.fieldError}>{errors.identifier}</Text> : null}
-
-            <TextInput
+            <TextField
+              label="Password"
+              kind="currentPassword"
               value={password}
               onChangeText={setPassword}
-              placeholder="Password"
-              placeholderTextColor={colors.grey}
-              accessibilityLabel="Password"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
+              error={errors.password}
               onSubmitEditing={() => void submit()}
-              style={[styles.input, errors.password ? styles.inputError : null]}
             />
-            {errors.password ? <Text style={styles.fieldError}>{errors.password}</Text> : null}
 
             {errors.general ? (
               // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
@@ -135,16 +119,13 @@ function LoginScreenView() {
               </View>
             ) : null}
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Login"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
+            <Button
+              title="Login"
+              busy={busy}
+              busyTitle="Logging in…"
               onPress={() => void submit()}
-              style={({ pressed }) => [styles.button, busy && styles.buttonBusy, pressed && !busy && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{busy ? 'Logging in…' : 'Login'}</Text>
-            </Pressable>
+              style={styles.button}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -159,31 +140,9 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingTop: spacing.xl * 1.5 },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   logo: { width: 96, height: 96 },
-  brandLine: { color: colors.gold, fontSize: 22, fontWeight: '800', letterSpacing: 4, marginTop: spacing.sm },
+  brandLine: { color: colors.gold, fontSize: fontSize.title, fontWeight: '800', letterSpacing: 4, marginTop: spacing.sm },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: spacing.lg },
-  input: {
-    color: colors.white,
-    backgroundColor: colors.greyDark,
-    borderWidth: 1,
-    borderColor: colors.greyMid,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: 16,
-    marginTop: spacing.md,
-  },
-  inputError: { borderColor: colors.error },
-  fieldError: { color: colors.error, fontSize: 13, marginTop: spacing.xs },
+  heading: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginBottom: spacing.xs },
   generalError: { marginTop: spacing.lg, alignItems: 'center' },
-  button: {
-    marginTop: spacing.xl,
-    backgroundColor: colors.gold,
-    borderRadius: radius.sm,
-    paddingVertical: spacing.md + 2,
-    alignItems: 'center',
-  },
-  buttonBusy: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  button: { marginTop: spacing.xl },
 });

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapIcon } from '../../components/icons';
 import { submitContactForm, type ContactFormValues } from '../../services/contactForm';
 import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
-import { colors, radius, spacing } from '../../theme';
-import { emailKeyboard } from '../../lib/emailKeyboard';
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
+import { colors, fontSize, opacity, radius, spacing } from '../../theme';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 
-const PHONE_KEYBOARD = { keyboardType: 'phone-pad' } as const;
 const EMPTY: ContactFormValues = { name: '', email: '', phone: '', message: '' };
 const LOCATION = { lat: 40.712776, lng: -74.005974, label: 'Vantreo' };
 
@@ -60,44 +60,40 @@ export function ContactPageContent() {
       <Text style={styles.heading} accessibilityRole="header">
         {'Send Us a Message'.toUpperCase()}
       </Text>
-      <Field placeholder="Name" value={values.name} error={errors.name} onChangeText={setField('name')} />
-      <Field
-        placeholder="Email"
+      <TextField label="Name" kind="name" value={values.name} error={errors.name} onChangeText={setField('name')} />
+      <TextField
+        label="Email"
+        kind="email"
         value={values.email}
         error={errors.email}
         onChangeText={setField('email')}
-        keyboard={emailKeyboard}
       />
-      <Field
-        placeholder="Phone"
+      <TextField
+        label="Phone"
+        kind="phone"
         value={values.phone}
         error={errors.phone}
         onChangeText={setField('phone')}
-        keyboard={PHONE_KEYBOARD}
       />
-      <Field
-        placeholder="Message"
+      <TextField
+        label="Message"
+        kind="message"
         value={values.message}
         error={errors.message}
         onChangeText={setField('message')}
-        multiline
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send Message"
-        accessibilityState={{ disabled: sending, busy: sending }}
-        disabled={sending}
+      <Button
+        title="Send Message"
+        busy={sending}
         onPress={() => void submitForm()}
-        style={({ pressed }) => [styles.button, (sending || pressed) && styles.dimmed]}
-      >
-        {sending ? <ActivityIndicator color={colors.black} /> : <Text style={styles.buttonText}>Send Message</Text>}
-      </Pressable>
+        style={[styles.button, sending && styles.sending]}
+      />
 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Our Location"
         onPress={() => openMap(LOCATION.lat, LOCATION.lng, LOCATION.label)}
-        style={({ pressed }) => [styles.location, pressed && styles.dimmed]}
+        style={({ pressed }) => [styles.location, pressed && styles.pressed]}
       >
         <MapIcon />
         <View style={styles.locationText}>
@@ -109,71 +105,19 @@ export function ContactPageContent() {
   );
 }
 
-interface FieldProps {
-  placeholder: string;
-  value: string;
-  error?: string;
-  onChangeText: (text: string) => void;
-  /** The keyboard of an e-mail or phone field, which types without capitals or correction. */
-  keyboard?: Pick<TextInputProps, 'keyboardType'>;
-  multiline?: boolean;
-}
-
-function Field({ placeholder, value, error, onChangeText, keyboard, multiline = false }: FieldProps) {
-  const plain = keyboard !== undefined;
-  return (
-    <View style={styles.field}>
-      <TextInput
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChangeText}
-        {...keyboard}
-        autoCapitalize={plain ? 'none' : 'sentences'}
-        autoCorrect={!plain}
-        multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
-      />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xl },
   heading: {
     color: colors.gold,
-    fontSize: 20,
+    fontSize: fontSize.xxl,
     fontWeight: '800',
     letterSpacing: 1,
     textAlign: 'center',
-    marginBottom: spacing.lg,
   },
-  field: { marginBottom: spacing.md },
-  input: {
-    color: colors.white,
-    backgroundColor: colors.greyDark,
-    borderWidth: 1,
-    borderColor: colors.greyMid,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: 15,
-  },
-  multiline: { height: 120 },
-  error: { color: colors.error, fontSize: 13, marginTop: spacing.xs },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    borderRadius: radius.sm,
-    backgroundColor: colors.gold,
-    marginTop: spacing.sm,
-  },
-  dimmed: { opacity: 0.7 },
-  buttonText: { color: colors.black, fontWeight: '700', fontSize: 16 },
+  button: { marginTop: spacing.lg },
+  // This form's sending button is dimmed less than a busy button elsewhere.
+  sending: { opacity: 0.7 },
+  pressed: { opacity: opacity.pressed },
   location: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,6 +129,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyDark,
   },
   locationText: { marginLeft: spacing.md, flexShrink: 1 },
-  locationTitle: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  address: { color: colors.greyLight, fontSize: 14, marginTop: spacing.xs },
+  locationTitle: { color: colors.white, fontSize: fontSize.lg, fontWeight: '700' },
+  address: { color: colors.greyLight, fontSize: fontSize.md, marginTop: spacing.xs },
 });

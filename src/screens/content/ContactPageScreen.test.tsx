@@ -134,7 +134,10 @@ describe('ContactPageContent form', () => {
     press('Send Message');
     expect(screen.queryByText('Name is required')).toBeNull();
     expect(screen.queryByText('Send Message')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Send Message' })).toBeDisabled();
+    const sending = screen.getByRole('button', { name: 'Send Message' });
+    expect(sending).toBeDisabled();
+    expect(sending).toBeBusy();
+    expect(sending).toHaveStyle({ opacity: 0.7 });
 
     press('Send Message');
     expect(submitContactForm).toHaveBeenCalledTimes(1);
