@@ -32,7 +32,18 @@ function visitMainScreens(what: string, options: JourneyOptions, fontSize?: numb
       await journey.page.waitForTimeout(300);
       const clipped = await findClippedText(journey.page);
       const cut = await ellipsised(journey.page);
-      console.log(name, JSON.stringify(clipped), JSON.stringify(cut));
+      const small = await journey.page.evaluate(() => {
+        const out: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const el = node.parentElement;
+          if (!el || !node.textContent?.trim() || !el.checkVisibility()) continue;
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          if (size < 22) out.push(`${size}:${node.textContent.trim().slice(0, 30)}`);
+        }
+        return out;
+      });
+      console.log(name, JSON.stringify(clipped), JSON.stringify(cut), 'SMALL', JSON.stringify(small));
       return { clipped, cut };
     }
 
@@ -61,7 +72,7 @@ function visitMainScreens(what: string, options: JourneyOptions, fontSize?: numb
     it('search', async () => {
       const { page } = journey;
       await journey.open(`/search?q=${encodeURIComponent('manifold')}`);
-      await shown(page.getByTestId(`search-row-category-${CATEGORIES.parent.id}`)).waitFor();
+      await shown(page.getByTestId(/^search-row-/)).waitFor();
       const { clipped } = await measure('search');
       assert.deepEqual(clipped, []);
     });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '../theme';
+import { Button } from './Button';
 import { formatErrorMessage } from '../lib/formatErrorMessage';
 
 interface Props {
@@ -14,16 +15,7 @@ export function ApiErrorState({ title = 'Content unavailable', error, onRetry }:
     <View style={styles.panel} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{formatErrorMessage(error)}</Text>
-      {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Try Again</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <Button title="Try Again" size="compact" onPress={onRetry} style={styles.button} /> : null}
     </View>
   );
 }
@@ -38,15 +30,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyDark,
     alignItems: 'center',
   },
-  title: { color: colors.gold, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: spacing.sm },
-  message: { color: colors.white, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  button: {
-    marginTop: spacing.lg,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.sm,
-    backgroundColor: colors.gold,
+  title: {
+    color: colors.gold,
+    fontSize: fontSize.xl,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.sm,
   },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: colors.black, fontWeight: '700' },
+  message: { color: colors.white, fontSize: fontSize.md, textAlign: 'center', lineHeight: lineHeight.snug },
+  button: { marginTop: spacing.lg },
 });

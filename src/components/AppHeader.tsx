@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../lib/moveFocus';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { LOGO } from './images';
 
 interface Props {
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.sm },
   slot: { width: SLOT_WIDTH, height: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  back: { color: colors.white, fontSize: 24 },
+  back: { color: colors.white, fontSize: fontSize.display },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 32, height: 32 },
-  title: { color: colors.white, fontSize: 17, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
+  title: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { LOGO } from './images';
 
 interface Props {
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 56, height: 56 },
-  message: { color: colors.white, marginTop: spacing.md, fontSize: 14 },
+  message: { color: colors.white, marginTop: spacing.md, fontSize: fontSize.md },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../hooks/useOnline';
-import { colors, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 export const OFFLINE_TEXT = "You're offline. Showing what was already loaded.";
 
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   notice: {
     backgroundColor: colors.highlight,
     color: colors.black,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     fontWeight: '600',
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export const STALE_TEXT = 'Saved copy: it may be out of date.';
 
@@ -16,7 +16,7 @@ export function StaleNotice() {
 const styles = StyleSheet.create({
   notice: {
     color: colors.highlight,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     textAlign: 'center',
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,

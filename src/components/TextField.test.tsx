@@ -25,10 +25,7 @@ describe('TextField', () => {
   });
 
   it.each<[FieldKind, object]>([
-    [
-      'email',
-      { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none', autoCorrect: false },
-    ],
+    ['email', { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none', autoCorrect: false }],
     ['username', { keyboardType: 'email-address', autoComplete: 'username', textContentType: 'username' }],
     ['phone', { keyboardType: 'phone-pad', autoComplete: 'tel', autoCorrect: false }],
     ['currentPassword', { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' }],

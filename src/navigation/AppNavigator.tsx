@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountIcon, CategoryIcon, HomeIcon, SearchIcon, type IconProps } from '../components/icons';
 import { useAuth } from '../state/AuthProvider';
 import { clock } from '../services/platform/clock';
-import { colors } from '../theme';
+import { colors, fontSize } from '../theme';
 import { titled } from './documentTitle';
 import type { TabName, TabParamList } from './routes';
 import { SearchScreen } from './screens';
@@ -79,7 +79,7 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, borderTopColor: colors.greyMid, paddingTop: 8 },
-  label: { fontSize: 12 },
+  label: { fontSize: fontSize.xs },
   labelActive: { color: colors.gold, fontWeight: '600' },
   labelIdle: { color: colors.grey, fontWeight: '500' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Slide } from '../../services/contentTypes';
-import { colors, radius, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '../../theme';
+import { Button } from '../Button';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
@@ -50,14 +51,12 @@ function SlideView({ slide, onOpenRoute }: { slide: Slide; onOpenRoute: OpenRout
         <Text style={styles.heading}>{htmlToText(slide.heading).toUpperCase()}</Text>
         <Text style={styles.text}>{htmlToText(slide.text).toUpperCase()}</Text>
         {button && button.label ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
+          <Button
+            title={button.label}
+            size="compact"
             onPress={() => onOpenRoute(button.type, button.value)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{button.label}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         ) : null}
       </View>
     </View>
@@ -78,17 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.glass,
   },
-  heading: { color: colors.white, fontSize: 12, letterSpacing: 2, marginBottom: spacing.xs },
-  text: { color: colors.white, fontSize: 26, fontWeight: '800', lineHeight: 32 },
-  button: {
-    marginTop: spacing.md,
-    alignSelf: 'flex-start',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.sm,
-    backgroundColor: colors.gold,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: colors.black, fontWeight: '700', fontSize: 14 },
+  heading: { color: colors.white, fontSize: fontSize.xs, letterSpacing: 2, marginBottom: spacing.xs },
+  text: { color: colors.white, fontSize: fontSize.display, fontWeight: '800', lineHeight: lineHeight.display },
+  button: { marginTop: spacing.md, alignSelf: 'flex-start' },
   dots: { position: 'absolute', bottom: spacing.md, left: 0, right: 0 },
 });

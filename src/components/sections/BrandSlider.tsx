@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.white, paddingVertical: spacing.xl, alignItems: 'center' },
   heading: {
     color: colors.black,
-    fontSize: 18,
+    fontSize: fontSize.xl,
     fontWeight: '800',
     letterSpacing: 1,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../services/contentTypes';
-import { colors, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   pressed: { opacity: 0.7 },
-  name: { color: colors.white, fontSize: 13, fontWeight: '600', letterSpacing: 0.5 },
+  name: { color: colors.white, fontSize: fontSize.sm, fontWeight: '600', letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerSingleSection } from '../../services/contentTypes';
-import { colors, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
@@ -51,11 +51,17 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: spacing.xl },
   heading: {
     color: colors.white,
-    fontSize: 28,
+    fontSize: fontSize.display,
     fontWeight: '800',
     letterSpacing: 1,
     textAlign: 'center',
     marginBottom: spacing.md,
   },
-  text: { color: colors.greyLight, fontSize: 16, lineHeight: 22, maxWidth: 320, textAlign: 'center' },
+  text: {
+    color: colors.greyLight,
+    fontSize: fontSize.lg,
+    lineHeight: lineHeight.normal,
+    maxWidth: 320,
+    textAlign: 'center',
+  },
 });

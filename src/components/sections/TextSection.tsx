@@ -4,7 +4,7 @@ import { contactLink } from '../../lib/contactLink';
 import { headingIcon } from '../../lib/headingIcon';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
-import { colors, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
 import { decodeEntities } from '../../lib/decodeEntities';
 
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   headingBlock: { alignItems: 'center', marginBottom: spacing.md, gap: spacing.sm },
-  heading: { color: colors.gold, fontSize: 20, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
-  text: { color: colors.white, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  heading: { color: colors.gold, fontSize: fontSize.xxl, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSize.base, lineHeight: lineHeight.normal, textAlign: 'center' },
   link: { color: colors.gold, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
 });

@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
@@ -140,7 +131,13 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingTop: spacing.xl * 1.5 },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   logo: { width: 96, height: 96 },
-  brandLine: { color: colors.gold, fontSize: fontSize.title, fontWeight: '800', letterSpacing: 4, marginTop: spacing.sm },
+  brandLine: {
+    color: colors.gold,
+    fontSize: fontSize.title,
+    fontWeight: '800',
+    letterSpacing: 4,
+    marginTop: spacing.sm,
+  },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   heading: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginBottom: spacing.xs },
   generalError: { marginTop: spacing.lg, alignItems: 'center' },

@@ -10,7 +10,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { CategoryRecord } from '../../services/catalogueTypes';
-import { colors, spacing } from '../../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { CategoryRowView } from './categories/CategoryRowView';
 import { useCategories } from './categories/useCategories';
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   heading: {
     color: colors.white,
-    fontSize: 22,
+    fontSize: fontSize.title,
     fontWeight: '700',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,

@@ -9,7 +9,7 @@ import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
-import { colors, spacing } from '../../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
 import { EmptyProducts } from './productList/EmptyProducts';
 import { FilterDrawer } from './productList/FilterDrawer';
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   row: { justifyContent: 'space-between' },
   footer: { marginVertical: spacing.lg },
-  count: { color: colors.greyLight, fontSize: 13, textAlign: 'center', paddingBottom: spacing.sm },
+  count: { color: colors.greyLight, fontSize: fontSize.sm, textAlign: 'center', paddingBottom: spacing.sm },
 });

@@ -13,7 +13,7 @@ import { StaleNotice } from '../../components/StaleNotice';
 import { isStale } from '../../services/staleCopies';
 import { useAuth } from '../../state/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
-import { colors, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, textSize } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
@@ -25,9 +25,10 @@ import { decodeEntities } from '../../lib/decodeEntities';
 const PADDING = spacing.lg;
 // The description is laid out, pictures included, in the width left between the paddings.
 const DESCRIPTION_WIDTH = WINDOW_WIDTH - 2 * PADDING;
-const TAGS_STYLES = { p: { color: colors.white, fontSize: 16, lineHeight: 24, marginBottom: 10 } };
-// Text outside paragraphs would be the renderer's black on the black screen.
-const BASE_STYLE = { color: colors.white };
+const TAGS_STYLES = { p: { color: colors.white, fontSize: textSize(16), lineHeight: textSize(24), marginBottom: 10 } };
+// Text outside paragraphs would be the renderer's black on the black screen; the size lets the
+// renderer's own tag sizes follow the text-size setting too.
+const BASE_STYLE = { color: colors.white, fontSize: fontSize.md };
 
 function ProductViewScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -105,9 +106,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: spacing.xl },
   texts: { paddingHorizontal: PADDING, paddingTop: spacing.lg },
-  sku: { color: colors.grey, fontSize: 13, marginBottom: spacing.xs },
-  name: { color: colors.gold, fontSize: 22, fontWeight: '700', marginBottom: spacing.md },
-  categories: { color: colors.greyLight, fontSize: 14, marginTop: spacing.sm, marginBottom: spacing.lg },
+  sku: { color: colors.grey, fontSize: fontSize.sm, marginBottom: spacing.xs },
+  name: { color: colors.gold, fontSize: fontSize.title, fontWeight: '700', marginBottom: spacing.md },
+  categories: { color: colors.greyLight, fontSize: fontSize.md, marginTop: spacing.sm, marginBottom: spacing.lg },
   details: { borderWidth: 1, borderColor: colors.gold, borderRadius: radius.md, padding: spacing.md },
-  detailsHeading: { color: colors.gold, fontSize: 16, fontWeight: '700', letterSpacing: 1, marginBottom: spacing.sm },
+  detailsHeading: {
+    color: colors.gold,
+    fontSize: fontSize.lg,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginBottom: spacing.sm,
+  },
 });

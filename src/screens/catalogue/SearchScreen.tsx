@@ -7,7 +7,7 @@ import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { SearchResult } from '../../services/searchService';
-import { colors, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
 import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearch';
@@ -151,18 +151,18 @@ const styles = StyleSheet.create({
     borderColor: colors.greyMid,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    fontSize: 16,
+    fontSize: fontSize.lg,
   },
   fieldFocused: { borderColor: colors.gold },
   indicator: { marginBottom: spacing.sm },
   recentBox: { flex: 1 },
   heading: {
     color: colors.highlight,
-    fontSize: 16,
+    fontSize: fontSize.lg,
     fontWeight: '700',
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.sm,
   },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
-  empty: { color: colors.grey, fontSize: 15, textAlign: 'center' },
+  empty: { color: colors.grey, fontSize: fontSize.base, textAlign: 'center' },
 });

@@ -6,7 +6,8 @@ import { useRequest } from '../../hooks/useRequest';
 import { formatErrorMessage } from '../../lib/formatErrorMessage';
 import { defaultMenu, fallbackMenu, getMenu } from '../../services/contentService';
 import type { MenuItem } from '../../services/contentTypes';
-import { colors, radius, spacing } from '../../theme';
+import { Button } from '../../components/Button';
+import { colors, fontSize, opacity, spacing } from '../../theme';
 import { enableLayoutAnimation } from './enableLayoutAnimation';
 import { navigateByName } from './navigateByName';
 import { decodeEntities } from '../../lib/decodeEntities';
@@ -104,14 +105,7 @@ export function DrawerMenu({ navigation, onChoose }: Props) {
       {failed ? (
         <View style={styles.failure} accessibilityRole="alert">
           <Text style={styles.failureText}>{`Menu unavailable. ${formatErrorMessage(request.error)}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try Again"
-            onPress={() => void request.reload()}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
+          <Button title="Try Again" size="compact" onPress={() => void request.reload()} style={styles.retry} />
         </View>
       ) : null}
       {items.map((entry, position) => {
@@ -170,19 +164,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingRight: spacing.lg,
   },
-  pressed: { opacity: 0.7 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
-  nestedLabel: { color: colors.greyLight, fontSize: 14, flexShrink: 1 },
-  marker: { color: colors.gold, fontSize: 20, fontWeight: '700', marginLeft: spacing.sm },
+  pressed: { opacity: opacity.pressed },
+  label: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600', flexShrink: 1 },
+  nestedLabel: { color: colors.greyLight, fontSize: fontSize.md, flexShrink: 1 },
+  marker: { color: colors.gold, fontSize: fontSize.xxl, fontWeight: '700', marginLeft: spacing.sm },
   nestedBlock: { backgroundColor: colors.black },
   failure: { padding: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  failureText: { color: colors.greyLight, fontSize: 14, marginBottom: spacing.sm },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-    backgroundColor: colors.gold,
-  },
-  retryText: { color: colors.black, fontWeight: '700' },
+  failureText: { color: colors.greyLight, fontSize: fontSize.md, marginBottom: spacing.sm },
+  retry: { alignSelf: 'flex-start' },
 });

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusOnMount } from '../../hooks/useFocusOnMount';
 import type { AppNavigation } from '../../navigation/routes';
 import { LOGO } from '../../components/images';
-import { colors, radius, spacing } from '../../theme';
+import { Button } from '../../components/Button';
+import { colors, fontSize, opacity, spacing } from '../../theme';
 import { DrawerMenu } from './DrawerMenu';
 
 interface Props {
@@ -63,14 +64,7 @@ function SideMenuPanel({ opening, navigation, isLoggedIn, onClose, onLogout, onL
           <DrawerMenu key={opening} navigation={navigation} onChoose={onClose} />
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isLoggedIn ? 'Log Out' : 'Login'}
-            onPress={isLoggedIn ? onLogout : onLogin}
-            style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.footerText}>{isLoggedIn ? 'Log Out' : 'Login'}</Text>
-          </Pressable>
+          <Button title={isLoggedIn ? 'Log Out' : 'Login'} onPress={isLoggedIn ? onLogout : onLogin} />
         </View>
       </View>
     </View>
@@ -97,21 +91,21 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyMid,
   },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  title: { flex: 1, color: colors.gold, fontSize: 20, fontWeight: '800', letterSpacing: 2, marginLeft: spacing.md },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colors.white, fontSize: 20 },
-  pressed: { opacity: 0.7 },
+  title: {
+    flex: 1,
+    color: colors.gold,
+    fontSize: fontSize.xxl,
+    fontWeight: '800',
+    letterSpacing: 2,
+    marginLeft: spacing.md,
+  },
+  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: colors.white, fontSize: fontSize.xxl },
+  pressed: { opacity: opacity.pressed },
   scroll: { flex: 1 },
   footer: {
     padding: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyMid,
   },
-  footerButton: {
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radius.sm,
-    backgroundColor: colors.gold,
-  },
-  footerText: { color: colors.black, fontWeight: '700', fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../../components/icons';
 import { LOGO } from '../../../components/images';
 import { SitePicture } from '../../../components/SitePicture';
-import { colors, radius, spacing } from '../../../theme';
+import { colors, fontSize, radius, spacing } from '../../../theme';
 import { categoryDisplayName } from './categoryDisplayName';
 import { getCategoryImageSource } from './getCategoryImageSource';
 import type { CategoryRecord } from '../../../services/catalogueTypes';
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   thumb: { width: 40, height: 40, borderRadius: radius.sm, backgroundColor: colors.greyDark },
   texts: { flex: 1, marginHorizontal: spacing.md },
-  name: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  parent: { color: colors.grey, fontSize: 13, marginTop: 2 },
+  name: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600' },
+  parent: { color: colors.grey, fontSize: fontSize.sm, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../theme';
+import { colors, fontSize, spacing } from '../../../theme';
 
 /** The grid's empty view: an empty category, a failed first page, or filters no loaded product passes. */
 export function EmptyProducts() {
@@ -19,6 +19,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl * 2,
     paddingHorizontal: spacing.lg,
   },
-  heading: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: spacing.sm },
-  hint: { color: colors.grey, fontSize: 14, textAlign: 'center' },
+  heading: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginBottom: spacing.sm },
+  hint: { color: colors.grey, fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -2,7 +2,8 @@ import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, 
 
 import { ApiErrorState } from '../../../components/ApiErrorState';
 import { useFocusOnMount } from '../../../hooks/useFocusOnMount';
-import { colors, radius, spacing } from '../../../theme';
+import { Button } from '../../../components/Button';
+import { colors, fontSize, opacity, radius, spacing } from '../../../theme';
 import type { FilterOptions } from './filterOptions';
 import { formatPrice } from './formatPrice';
 import { PriceSlider } from './PriceSlider';
@@ -48,13 +49,20 @@ export function FilterDrawer(props: Props) {
               accessibilityLabel="Cancel"
               onPress={onClose}
               hitSlop={8}
+              style={({ pressed }) => pressed && styles.pressed}
             >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Text style={styles.title} accessibilityRole="header">
               Filters
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear All" onPress={props.onClearAll} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear All"
+              onPress={props.onClearAll}
+              hitSlop={8}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
               <Text style={styles.clear}>Clear All</Text>
             </Pressable>
           </View>
@@ -106,14 +114,7 @@ export function FilterDrawer(props: Props) {
           {props.filterError && !filterLoading ? (
             <ApiErrorState title="Filters unavailable" error={props.filterError} onRetry={props.onRetry} />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Apply Filters"
-            onPress={onClose}
-            style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
-          >
-            <Text style={styles.applyText}>Apply Filters</Text>
-          </Pressable>
+          <Button title="Apply Filters" variant="dark" onPress={onClose} style={styles.apply} />
         </Animated.View>
       </View>
     </Modal>
@@ -134,7 +135,7 @@ function Chip({ label, text, chosen, onPress }: ChipProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
-      style={[styles.chip, chosen && styles.chipChosen]}
+      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{text}</Text>
     </Pressable>
@@ -163,13 +164,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLight,
   },
-  cancel: { color: colors.black, fontSize: 15 },
-  title: { color: colors.black, fontSize: 17, fontWeight: '700' },
-  clear: { color: colors.goldOnLight, fontSize: 15, fontWeight: '600' },
+  cancel: { color: colors.black, fontSize: fontSize.base },
+  title: { color: colors.black, fontSize: fontSize.xl, fontWeight: '700', flexShrink: 1, textAlign: 'center' },
+  clear: { color: colors.goldOnLight, fontSize: fontSize.base, fontWeight: '600' },
   body: { flex: 1 },
   bodyContent: { padding: spacing.lg },
   section: { marginBottom: spacing.xl },
-  sectionTitle: { color: colors.black, fontSize: 15, fontWeight: '700', marginBottom: spacing.sm },
+  sectionTitle: { color: colors.black, fontSize: fontSize.base, fontWeight: '700', marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
@@ -181,16 +182,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   chipChosen: { backgroundColor: colors.gold, borderColor: colors.gold },
-  chipText: { color: colors.black, fontSize: 14 },
+  chipText: { color: colors.black, fontSize: fontSize.md },
   chipTextChosen: { fontWeight: '700' },
   spinner: { marginVertical: spacing.sm },
-  apply: {
-    marginHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radius.sm,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  applyText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  apply: { marginHorizontal: spacing.lg },
+  pressed: { opacity: opacity.pressed },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterIcon, SortIcon } from '../../../components/icons';
-import { colors, spacing } from '../../../theme';
+import { colors, fontSize, spacing } from '../../../theme';
 
 interface Props {
   sortLabel: string;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid, marginVertical: spacing.sm },
-  text: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  text: { color: colors.white, fontSize: fontSize.base, fontWeight: '600' },
   filterText: { marginLeft: spacing.xs },
   sortLabel: { color: colors.gold },
   on: { color: colors.gold },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
 import { SitePicture } from '../../../components/SitePicture';
-import { colors, radius, spacing } from '../../../theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
 import { stripHtml } from './stripHtml';
 import { decodeEntities } from '../../../lib/decodeEntities';
@@ -70,9 +70,14 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.greyMid },
   soldOut: { ...StyleSheet.absoluteFill, backgroundColor: colors.soldOutLayer },
   soldOutLabel: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  soldOutText: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
+  soldOutText: { color: colors.white, fontSize: fontSize.md, fontWeight: '700', letterSpacing: 1 },
   body: { padding: spacing.sm },
-  name: { color: colors.white, fontSize: 14, fontWeight: '600', marginBottom: spacing.xs },
-  description: { color: colors.greyLight, fontSize: 12, lineHeight: 17, marginBottom: spacing.xs },
-  more: { color: colors.gold, fontSize: 12, fontWeight: '600' },
+  name: { color: colors.white, fontSize: fontSize.md, fontWeight: '600', marginBottom: spacing.xs },
+  description: {
+    color: colors.greyLight,
+    fontSize: fontSize.xs,
+    lineHeight: lineHeight.tight,
+    marginBottom: spacing.xs,
+  },
+  more: { color: colors.gold, fontSize: fontSize.xs, fontWeight: '600' },
 });

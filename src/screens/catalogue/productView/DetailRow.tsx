@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../../theme';
+import { colors, fontSize, spacing } from '../../../theme';
 
 interface Props {
   label: string;
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyMid,
   },
-  label: { width: '35%', color: colors.gold, fontWeight: '700', fontSize: 14 },
-  value: { flex: 1, color: colors.white, fontSize: 14 },
+  label: { width: '35%', color: colors.gold, fontWeight: '700', fontSize: fontSize.md },
+  value: { flex: 1, color: colors.white, fontSize: fontSize.md },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { decodeEntities } from '../../../lib/decodeEntities';
 import { appLink } from '../../../navigation/appLink';
 import { logger } from '../../../services/platform/logger';
 import { sharing, type ShareOutcome } from '../../../services/platform/share';
-import { colors, radius, spacing } from '../../../theme';
+import { Button } from '../../../components/Button';
+import { colors, fontSize, spacing } from '../../../theme';
 
 interface Props {
   name: string;
@@ -29,14 +30,7 @@ export function ShareButton({ name, productId }: Props) {
 
   return (
     <View style={styles.block}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        onPress={() => void share()}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.label}>Share</Text>
-      </Pressable>
+      <Button title="Share" variant="outline" size="compact" onPress={() => void share()} style={styles.button} />
       {outcome === 'copied' ? (
         <Text style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
           Link copied
@@ -53,15 +47,6 @@ export function ShareButton({ name, productId }: Props) {
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.md, marginBottom: spacing.md },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  pressed: { opacity: 0.6 },
-  label: { color: colors.gold, fontSize: 15, fontWeight: '700' },
-  note: { color: colors.greyLight, fontSize: 14, flexShrink: 1 },
+  button: { minHeight: 44 },
+  note: { color: colors.greyLight, fontSize: fontSize.md, flexShrink: 1 },
 });

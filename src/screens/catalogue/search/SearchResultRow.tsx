@@ -4,7 +4,7 @@ import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { SitePicture } from '../../../components/SitePicture';
 
 import type { SearchResult } from '../../../services/searchService';
-import { colors, radius, spacing } from '../../../theme';
+import { colors, fontSize, radius, spacing } from '../../../theme';
 import { categoryDisplayName } from '../categories/categoryDisplayName';
 import { getImageSource } from './getImageSource';
 import { highlightText } from './highlightText';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: radius.sm, backgroundColor: colors.greyDark },
   texts: { flex: 1, marginLeft: spacing.md },
-  name: { color: colors.white, fontWeight: '700', fontSize: 15 },
-  sku: { color: colors.grey, fontSize: 13, marginTop: 2 },
-  type: { color: colors.greyFaint, fontSize: 11, marginTop: 2 },
+  name: { color: colors.white, fontWeight: '700', fontSize: fontSize.base },
+  sku: { color: colors.grey, fontSize: fontSize.sm, marginTop: 2 },
+  type: { color: colors.greyFaint, fontSize: fontSize.xxs, marginTop: 2 },
 });
