@@ -68,17 +68,37 @@ export function findClippedText(page: Page): Promise<Clipped[]> {
   });
 }
 
+export interface Ellipsised {
+  text: string;
+  /** In a card of the product grid. */
+  inProductCard: boolean;
+  /** The same words stand in full elsewhere on the page, in any letter case. */
+  shownInFull: boolean;
+}
+
 /** The shown texts that a line limit ends with an ellipsis because they do not fit. */
-export function ellipsised(page: Page): Promise<string[]> {
+export function ellipsised(page: Page): Promise<Ellipsised[]> {
   return page.evaluate(() => {
-    const cut: string[] = [];
+    const cut: Ellipsised[] = [];
+    const whole = new Set<string>();
+    const limitedElements: Element[] = [];
     for (const element of document.querySelectorAll('body *')) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       if (!element.checkVisibility()) continue;
       const style = getComputedStyle(element);
-      if (style.textOverflow !== 'ellipsis' && style.webkitLineClamp === 'none') continue;
+      const words = (element.textContent ?? '').trim();
       const over = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-      if (over) cut.push((element.textContent ?? '').trim().slice(0, 60));
+      if ((style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && over)
+        limitedElements.push(element);
+      else if (element.children.length === 0 && words) whole.add(words.toLowerCase());
+    }
+    for (const element of limitedElements) {
+      const text = (element.textContent ?? '').trim();
+      cut.push({
+        text: text.slice(0, 60),
+        inProductCard: element.closest('[data-testid^="product-card-"]') !== null,
+        shownInFull: whole.has(text.toLowerCase()),
+      });
     }
     return cut;
   });

@@ -12,9 +12,9 @@ const KIT = PRODUCTS.everyAttribute;
 const LARGE_TEXT = 32;
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true }));
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
-/** The main screens, each reached the way a user reaches it, then measured for cut-off text. */
+/** The main screens, reached the way a user reaches them, with nothing of their text cut off. */
 function visitMainScreens(what: string, options: JourneyOptions, fontSize?: number) {
   describe(what, () => {
     let journey: Journey;
@@ -28,71 +28,92 @@ function visitMainScreens(what: string, options: JourneyOptions, fontSize?: numb
     });
     after(() => journey?.close());
 
-    async function measure(name: string) {
-      await journey.page.waitForTimeout(300);
-      const clipped = await findClippedText(journey.page);
-      const cut = await ellipsised(journey.page);
-      const small = await journey.page.evaluate(() => {
-        const out: string[] = [];
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const el = node.parentElement;
-          if (!el || !node.textContent?.trim() || !el.checkVisibility()) continue;
-          const size = parseFloat(getComputedStyle(el).fontSize);
-          if (size < 22) out.push(`${size}:${node.textContent.trim().slice(0, 30)}`);
-        }
-        return out;
-      });
-      console.log(name, JSON.stringify(clipped), JSON.stringify(cut), 'SMALL', JSON.stringify(small));
-      return { clipped, cut };
+    /** What is cut off on the page as drawn now, as readable lines; an empty list when nothing is. */
+    async function cutOff(screen: string): Promise<string[]> {
+      // Lets the drawer's slide and the menu's opening settle.
+      await journey.page.waitForTimeout(400);
+      const clipped = (await findClippedText(journey.page)).map(
+        ({ text, cut, by }) => `${screen}: "${text}" is cut by ${cut} (${by} px)`,
+      );
+      // A line limit may end a card's description, as the grid's cards ask; any other text it
+      // ends must be on the screen in full as well (a product's name under the header's title).
+      const limited = (await ellipsised(journey.page))
+        .filter((cut) => !cut.inProductCard && !cut.shownInFull)
+        .map((cut) => `${screen}: "${cut.text}" ends in an ellipsis`);
+      return [...clipped, ...limited];
     }
 
-    it('home', async () => {
-      await shown(journey.page.getByText('NEW FOR 2025', { exact: true })).waitFor();
-      const { clipped } = await measure('home');
-      assert.deepEqual(clipped, []);
+    it('home: every banner slide, and the side menu', async () => {
+      const { page } = journey;
+      await shown(page.getByText('NEW FOR 2025', { exact: true })).waitFor();
+      assert.equal(
+        await page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
+        `${fontSize ?? 16}px`,
+      );
+      await button(page, 'Pause Banner slides').click();
+      const found: string[] = [];
+      const region = page.getByRole('region', { name: 'Banner slides' });
+      for (const [slide, words] of [
+        [0, 'NEW FOR 2025'],
+        [1, 'QUOTES & ADVICE WITHIN ONE BUSINESS DAY'],
+        [2, 'DIRECT-FIT CONVERTERS IN STOCK'],
+      ] as const) {
+        await region.evaluate((node, place) => {
+          const pager = [...node.querySelectorAll('div')].find((div) => getComputedStyle(div).overflowX !== 'visible');
+          pager?.scrollTo({ left: place * pager.clientWidth });
+        }, slide);
+        await shown(page.getByText(words, { exact: true })).waitFor();
+        found.push(...(await cutOff(`home, slide ${slide + 1}`)));
+      }
+      await page.getByLabel('Open menu').click();
+      await page.getByTestId('side-menu').getByRole('button', { name: 'My Account', exact: true }).waitFor();
+      found.push(...(await cutOff('side menu')));
+      await page.getByTestId('side-menu').getByLabel('Close menu').click();
+      await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+      assert.deepEqual(found, []);
     });
 
-    it('a category grid', async () => {
+    it('a category grid and its filter drawer', async () => {
       const { page } = journey;
       await journey.open(`/category/${CATEGORIES.parent.id}?name=${encodeURIComponent(CATEGORIES.parent.name)}`);
       await shown(page.getByText('OUT OF STOCK', { exact: true })).waitFor();
-      const { clipped } = await measure('grid');
-      assert.deepEqual(clipped, []);
+      const found = await cutOff('grid');
+      await button(page, 'Filter').click();
+      await shown(page.getByText('MAKE', { exact: true })).waitFor();
+      found.push(...(await cutOff('filter drawer')));
+      await button(page, 'Apply Filters').click();
+      assert.deepEqual(found, []);
     });
 
     it('a product', async () => {
       const { page } = journey;
       await journey.open(`/product/${KIT.id}`);
       await shown(page.getByText('DETAILS', { exact: true })).waitFor();
-      const { clipped } = await measure('product');
-      assert.deepEqual(clipped, []);
+      assert.deepEqual(await cutOff('product'), []);
     });
 
-    it('search', async () => {
+    it('search with its results', async () => {
       const { page } = journey;
       await journey.open(`/search?q=${encodeURIComponent('manifold')}`);
       await shown(page.getByTestId(/^search-row-/)).waitFor();
-      const { clipped } = await measure('search');
-      assert.deepEqual(clipped, []);
+      assert.deepEqual(await cutOff('search'), []);
     });
 
-    it('sign-in', async () => {
+    it('sign-in with its field errors', async () => {
       const { page } = journey;
       await journey.open('/login');
-      await shown(page.getByText('Login to your account', { exact: true })).waitFor();
-      await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
+      await button(page, 'Login').click();
       await shown(page.getByText('Password is required', { exact: true })).waitFor();
-      const { clipped } = await measure('login');
-      assert.deepEqual(clipped, []);
+      assert.deepEqual(await cutOff('sign-in'), []);
     });
 
     it('contact', async () => {
       const { page } = journey;
       await journey.open('/contact');
-      await heading(page, 'CONTACT US').waitFor();
-      const { clipped } = await measure('contact');
-      assert.deepEqual(clipped, []);
+      await shown(page.getByText('SEND US A MESSAGE', { exact: true })).waitFor();
+      await button(page, 'Send Message').click();
+      await shown(page.getByText('Message is required', { exact: true })).waitFor();
+      assert.deepEqual(await cutOff('contact'), []);
     });
   });
 }

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../lib/moveFocus';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, opacity, spacing } from '../theme';
 import { LOGO } from './images';
 
 interface Props {
@@ -48,7 +48,8 @@ export function AppHeader({ navigation, title = '', showBack = true }: Props) {
         <View style={styles.middle}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           {title ? (
-            <Text ref={titleRef} style={styles.title} numberOfLines={1} accessibilityRole="header">
+            // Two lines before an ellipsis, so a large text still shows a long title's words.
+            <Text ref={titleRef} style={styles.title} numberOfLines={2} accessibilityRole="header">
               {title}
             </Text>
           ) : null}
@@ -65,9 +66,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyMid,
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.sm },
-  slot: { width: SLOT_WIDTH, height: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
+  // Floors, not fixed sizes: a larger text makes the bar and the back button grow.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.sm },
+  slot: { minWidth: SLOT_WIDTH, minHeight: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: opacity.pressed },
   back: { color: colors.white, fontSize: fontSize.display },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 32, height: 32 },

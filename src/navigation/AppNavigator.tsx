@@ -1,18 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountIcon, CategoryIcon, HomeIcon, SearchIcon, type IconProps } from '../components/icons';
 import { useAuth } from '../state/AuthProvider';
 import { clock } from '../services/platform/clock';
 import { colors, fontSize } from '../theme';
+import { useTextScale } from '../hooks/useTextScale';
 import { titled } from './documentTitle';
 import type { TabName, TabParamList } from './routes';
 import { SearchScreen } from './screens';
 import { AccountStack, CategoriesStack, HomeStack } from './stacks';
 import { hiddenScene } from './hiddenScene';
-import { getTabListeners, tabBarMetrics } from './tabPress';
+import { getTabListeners, TAB_LABEL_MAX_SCALE, tabBarMetrics } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -28,7 +29,10 @@ const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
 export function AppNavigator() {
   const { isLoggedIn } = useAuth();
   const insets = useSafeAreaInsets();
-  const bar = tabBarMetrics(insets.bottom);
+  const textScale = useTextScale();
+  const bar = tabBarMetrics(insets.bottom, textScale);
+  // The phones stop the label's growth through its multiplier; the web's sizes carry its scale already.
+  const labelSize = Platform.OS === 'web' ? fontSize.xs * Math.min(1, TAB_LABEL_MAX_SCALE / textScale) : fontSize.xs;
 
   return (
     <Tab.Navigator
@@ -44,7 +48,12 @@ export function AppNavigator() {
           // The bar's own suggested colour and size are ignored on purpose.
           tabBarIcon: ({ focused }) => <Icon size={24} color={focused ? colors.gold : colors.grey} active={focused} />,
           tabBarLabel: ({ focused }) => (
-            <Text style={[styles.label, focused ? styles.labelActive : styles.labelIdle]}>{route.name}</Text>
+            <Text
+              style={[{ fontSize: labelSize }, focused ? styles.labelActive : styles.labelIdle]}
+              maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+            >
+              {route.name}
+            </Text>
           ),
           tabBarAccessibilityLabel: route.name,
           tabBarButtonTestID: `tab-${route.name}`,
@@ -79,7 +88,6 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, borderTopColor: colors.greyMid, paddingTop: 8 },
-  label: { fontSize: fontSize.xs },
   labelActive: { color: colors.gold, fontWeight: '600' },
   labelIdle: { color: colors.grey, fontWeight: '500' },
 });

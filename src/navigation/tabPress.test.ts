@@ -9,6 +9,17 @@ describe('tabBarMetrics', () => {
   ])('a bottom inset of %i keeps %i free in a bar %i high', (bottom, inset, height) => {
     expect(tabBarMetrics(bottom)).toEqual({ inset, height });
   });
+
+  it.each([
+    [0.85, 76],
+    [1, 76],
+    [1.25, 80],
+    [1.5, 84],
+    [2, 84],
+    [3.1, 84],
+  ])('a text scale of %d makes the bar %i high, growing no further than its labels do', (scale, height) => {
+    expect(tabBarMetrics(0, scale).height).toBe(height);
+  });
 });
 
 describe('getTabListeners', () => {

@@ -36,8 +36,17 @@ export function getTabListeners(navigation: TabNavigation, routeName: TabName, i
   };
 }
 
-/** The bottom inset the bar keeps free, and the bar's height. */
-export function tabBarMetrics(bottomInset: number): { inset: number; height: number } {
+/**
+ * The most a tab's label grows with the text-size setting: four labels side by side, "Categories"
+ * among them, still fit a narrow phone's width at this size; icons and names say the rest.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.5;
+// What one step of text scale adds to the height of a label's line.
+const LABEL_LINE = 16;
+
+/** The bottom inset the bar keeps free, and the bar's height, which grows with its labels. */
+export function tabBarMetrics(bottomInset: number, textScale = 1): { inset: number; height: number } {
   const inset = Math.max(bottomInset, 12);
-  return { inset, height: 64 + inset };
+  const growth = Math.max(0, Math.min(textScale, TAB_LABEL_MAX_SCALE) - 1) * LABEL_LINE;
+  return { inset, height: Math.ceil(64 + growth) + inset };
 }

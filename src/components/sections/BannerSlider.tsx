@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Slide } from '../../services/contentTypes';
 import { colors, fontSize, lineHeight, radius, spacing } from '../../theme';
@@ -19,27 +20,45 @@ interface Props {
 
 const WIDTH = SECTION_WINDOW.width;
 const HEIGHT = SECTION_WINDOW.height * 0.45;
+// Room above and below a slide's words, clear of the pause button and the dots.
+const CLEARANCE = 48;
 
 export function BannerSlider({ slides, onOpenRoute }: Props) {
+  // The slides' height is a floor: words that a larger text makes taller than it grow every slide.
+  const [tallestBox, setTallestBox] = useState(0);
+  const onBoxLayout = useCallback((event: LayoutChangeEvent) => {
+    const boxHeight = event.nativeEvent.layout.height;
+    setTallestBox((tallest) => Math.max(tallest, boxHeight));
+  }, []);
   if (slides.length === 0) return null;
+  const height = Math.max(HEIGHT, tallestBox + 2 * CLEARANCE);
   return (
     <AutoCarousel
       data={slides}
       width={WIDTH}
-      height={HEIGHT}
+      height={height}
       accessibilityLabel="Banner slides"
       dotStyle={dotStyle}
       activeDotStyle={activeDotStyle}
       dotsStyle={styles.dots}
-      renderSlide={(slide) => <SlideView slide={slide} onOpenRoute={onOpenRoute} />}
+      renderSlide={(slide) => (
+        <SlideView slide={slide} height={height} onBoxLayout={onBoxLayout} onOpenRoute={onOpenRoute} />
+      )}
     />
   );
 }
 
-function SlideView({ slide, onOpenRoute }: { slide: Slide; onOpenRoute: OpenRoute }) {
+interface SlideProps {
+  slide: Slide;
+  height: number;
+  onBoxLayout: (event: LayoutChangeEvent) => void;
+  onOpenRoute: OpenRoute;
+}
+
+function SlideView({ slide, height, onBoxLayout, onOpenRoute }: SlideProps) {
   const { button } = slide;
   return (
-    <View style={styles.slide}>
+    <View style={[styles.slide, { height }]}>
       <SitePicture
         source={getRemoteImageSource(slide.image, LOGO)}
         fallback={LOGO}
@@ -47,7 +66,7 @@ function SlideView({ slide, onOpenRoute }: { slide: Slide; onOpenRoute: OpenRout
         contentFit="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={styles.box}>
+      <View style={styles.box} onLayout={onBoxLayout}>
         <Text style={styles.heading}>{htmlToText(slide.heading).toUpperCase()}</Text>
         <Text style={styles.text}>{htmlToText(slide.text).toUpperCase()}</Text>
         {button && button.label ? (
@@ -67,7 +86,7 @@ const dotStyle = { width: 8, height: 8, backgroundColor: colors.sliderDotIdle };
 const activeDotStyle = { width: 8, height: 8, backgroundColor: colors.sliderDot };
 
 const styles = StyleSheet.create({
-  slide: { width: WIDTH, height: HEIGHT, justifyContent: 'center', overflow: 'hidden' },
+  slide: { width: WIDTH, justifyContent: 'center', overflow: 'hidden' },
   shade: { backgroundColor: colors.scrim },
   box: {
     marginLeft: spacing.lg,

@@ -13,7 +13,8 @@ interface Props {
 }
 
 const STRIP = { width: SECTION_WINDOW.width - 40, height: 50 };
-const OVERLAY = { width: SECTION_WINDOW.width, height: SECTION_WINDOW.height * 0.75 };
+// A floor: a larger text makes the block taller instead of cutting its words.
+const OVERLAY = { width: SECTION_WINDOW.width, minHeight: SECTION_WINDOW.height * 0.75 };
 
 /** A picture strip, or, when the section has words, a tall picture with the words over it. */
 export function SingleBanner({ data }: Props) {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   stripRow: { alignItems: 'center', marginVertical: spacing.md },
   overlay: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   shade: { backgroundColor: colors.overlay },
-  column: { alignItems: 'center', paddingHorizontal: spacing.xl },
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
   heading: {
     color: colors.white,
     fontSize: fontSize.display,

@@ -80,6 +80,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: PANEL_WIDTH,
+    // A window narrower than the panel (a page zoomed in) still shows the panel whole.
+    maxWidth: '85%',
     backgroundColor: colors.greyDark,
   },
   header: {

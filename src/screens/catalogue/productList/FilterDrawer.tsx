@@ -156,8 +156,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.lg,
     paddingBottom: spacing.lg,
   },
+  // Wraps, so a larger text puts "Clear All" on a line of its own instead of past the edge.
   top: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: spacing.lg,
