@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { CATEGORIES, PRODUCTS } from '../../demo-site/src/seed/fixtures';
 import { ellipsised, findClippedText } from '../clipping';
-import { startJourney, type Journey, type JourneyOptions } from '../harness';
+import { launchChromium } from '../chromium';
+import { blockOtherHosts, startJourney, type Journey, type JourneyOptions } from '../harness';
 
 const KIT = PRODUCTS.everyAttribute;
 // The browser's own text-size setting at 200 %: its default font size doubled.
@@ -120,3 +121,38 @@ function visitMainScreens(what: string, options: JourneyOptions, fontSize?: numb
 
 visitMainScreens('the browser text size at 200 %', {}, LARGE_TEXT);
 visitMainScreens('the page zoomed to 200 %', { viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 });
+
+describe('the check for cut-off text', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 300, height: 400 } });
+    await blockOtherHosts(context);
+    page = await context.newPage();
+  });
+  after(() => browser?.close());
+
+  it('finds words that a box hides or the window cuts, and none that can be scrolled to or are hidden', async () => {
+    await page.setContent(`
+      <body style="margin:0;font:16px sans-serif">
+        <div style="width:100px;height:20px;overflow:hidden" aria-label="fixed box"><span>words that run on past a small fixed box</span></div>
+        <p style="white-space:nowrap;margin-left:150px">a line that runs past the window</p>
+        <div style="width:100px;height:20px;overflow:auto"><span>words in a box that scrolls to show them all</span></div>
+        <div aria-hidden="true" style="width:100px;height:10px;overflow:hidden">a slide out of sight with many words</div>
+        <p style="width:80px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">an ellipsised product name</p>
+        <p>a line that fits</p>
+      </body>`);
+    const clipped = await findClippedText(page);
+    assert.deepEqual(
+      clipped.map(({ text, cut }) => [text, cut]),
+      [
+        ['words that run on past a small fixed box', 'the top or bottom of div[fixed box]'],
+        ['a line that runs past the window', 'the window'],
+      ],
+    );
+    assert.deepEqual(await ellipsised(page), [
+      { text: 'an ellipsised product name', inProductCard: false, shownInFull: false },
+    ]);
+  });
+});

@@ -12,11 +12,13 @@ interface Props {
   navigation: { goBack: () => void };
   title?: string;
   showBack?: boolean;
+  /** A line limit for a title the screen also shows in full; otherwise the title wraps as it needs. */
+  titleLines?: number;
 }
 
 const SLOT_WIDTH = 44;
 
-export function AppHeader({ navigation, title = '', showBack = true }: Props) {
+export function AppHeader({ navigation, title = '', showBack = true, titleLines }: Props) {
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
   // Read from context, not required: a header drawn outside a navigator simply keeps the focus where it is.
@@ -48,8 +50,7 @@ export function AppHeader({ navigation, title = '', showBack = true }: Props) {
         <View style={styles.middle}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           {title ? (
-            // Two lines before an ellipsis, so a large text still shows a long title's words.
-            <Text ref={titleRef} style={styles.title} numberOfLines={2} accessibilityRole="header">
+            <Text ref={titleRef} style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
               {title}
             </Text>
           ) : null}

@@ -60,7 +60,8 @@ function ProductViewScreenView() {
 
   return (
     <View style={styles.screen} testID="product-view-screen">
-      <AppHeader navigation={navigation} title={decodeEntities(product.name)} />
+      {/* The name stands in full under the pictures. */}
+      <AppHeader navigation={navigation} title={decodeEntities(product.name)} titleLines={2} />
       {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
         {isStale(product) ? <StaleNotice /> : null}
