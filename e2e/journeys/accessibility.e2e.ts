@@ -122,6 +122,16 @@ describe('axe finds nothing critical or serious on any screen', () => {
     await shown(page.getByText('Password is required', { exact: true })).waitFor();
     await check('login errors', found);
     assert.deepEqual(found, []);
+    // Each error is tied to its field, so a screen reader reads it with the field.
+    for (const [field, error] of [
+      ['Email address or username', 'Email or username is required'],
+      ['Password', 'Password is required'],
+    ] as const) {
+      const input = shown(page.getByLabel(field, { exact: true }));
+      assert.equal(await input.getAttribute('aria-invalid'), 'true');
+      const describedBy = (await input.getAttribute('aria-describedby')) ?? '';
+      assert.equal(await page.evaluate((id) => document.getElementById(id)?.textContent, describedBy), error);
+    }
   });
 
   it('account and account details', async () => {

@@ -144,9 +144,9 @@ describe('CategoryList', () => {
       },
     ]);
     expect(screen.getByText('GASKETS & SEALS')).toBeTruthy();
-    fireEvent.press(screen.getByText('GASKETS & SEALS'));
+    fireEvent.press(screen.getByRole('button', { name: 'Gaskets & Seals' }));
     expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 25, categoryName: 'Gaskets &amp; Seals' });
-    fireEvent.press(screen.getByText('DOWNPIPES'));
+    fireEvent.press(screen.getByRole('button', { name: 'Downpipes' }));
     expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: '24', categoryName: 'Downpipes' });
   });
 });

@@ -130,7 +130,7 @@ describe('ProductListScreen paging', () => {
       expect(screen.queryByText('No products found')).toBeNull();
       expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
       // Nothing loaded: the strip has no Filter and Sort buttons.
-      expect(screen.queryByLabelText('Filter')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
 
       servePages({ 1: sitePage(1, 20) });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
@@ -233,11 +233,11 @@ const WHOLE_CATEGORY = [
 
 const cardOrder = () => screen.getAllByTestId(/^product-card-/).map((card) => Number(card.props.testID.split('-')[2]));
 const drawerOpen = () => screen.queryByText('Filters') !== null;
-const chip = (label: string) => screen.getByLabelText(label);
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const chip = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(chip(name));
 
 async function openDrawer() {
-  fireEvent.press(screen.getByLabelText(/^Filter/));
+  fireEvent.press(screen.getByRole('button', { name: /^Filter/ }));
   await waitFor(() => expect(screen.queryByText('Filters')).toBeTruthy());
 }
 async function closeWith(label: string) {
@@ -289,13 +289,13 @@ describe('ProductListScreen filters', () => {
   it('filters the whole category, not only the pages scrolled to, with a count and the Filter button saying so', async () => {
     showList();
     await findButtonWithText('Ford Kit');
-    expect(screen.getByLabelText('Filter')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
     await openDrawer();
-    fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
+    fireEvent.press(await screen.findByRole('button', { name: 'MAKE Dodge' }));
     expect(cardOrder()).toEqual([5]);
     expect(screen.getByText('1 of 5')).toBeTruthy();
     await closeWith('Apply Filters');
-    expect(screen.getByLabelText('Filter, filters on')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter, filters on' })).toBeTruthy();
     expect(screen.getByText('Filter (on)')).toBeTruthy();
 
     await openDrawer();
@@ -303,14 +303,14 @@ describe('ProductListScreen filters', () => {
     await closeWith('Apply Filters');
     expect(cardOrder()).toEqual([3, 1, 2, 4]);
     expect(screen.queryByText(/ of 5$/)).toBeNull();
-    expect(screen.getByLabelText('Filter')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
   });
 
   it('shows the empty view when no product of the category passes', async () => {
     showList();
     await findButtonWithText('Ford Kit');
     await openDrawer();
-    fireEvent.press(await screen.findByLabelText('MAKE Dodge'));
+    fireEvent.press(await screen.findByRole('button', { name: 'MAKE Dodge' }));
     press('YEAR 2012');
     expect(screen.getByText('No products found')).toBeTruthy();
     expect(screen.getByText('0 of 5')).toBeTruthy();
@@ -322,12 +322,12 @@ describe('ProductListScreen filters', () => {
     await openDrawer();
     await screen.findByText('Price ($80 – $300)');
 
-    fireEvent(screen.getByLabelText('Lowest price'), 'valueChange', 150);
+    fireEvent(screen.getByRole('adjustable', { name: 'Lowest price' }), 'valueChange', 150);
     expect(screen.getByText('Price ($150 – $300)')).toBeTruthy();
     expect(cardOrder()).toEqual([3, 4, 5]);
 
     // The lower slider above the upper one: only the product without a price stays.
-    fireEvent(screen.getByLabelText('Highest price'), 'valueChange', 100);
+    fireEvent(screen.getByRole('adjustable', { name: 'Highest price' }), 'valueChange', 100);
     expect(screen.getByText('Price ($150 – $100)')).toBeTruthy();
     expect(cardOrder()).toEqual([4]);
 
@@ -345,9 +345,9 @@ describe('ProductListScreen filters', () => {
     showList();
     await findButtonWithText('Ford Kit');
     await openDrawer();
-    expect(await screen.findByLabelText('MAKE Ford')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'MAKE Ford' })).toBeTruthy();
     expect(screen.queryByText(/^Price/)).toBeNull();
-    expect(screen.queryByLabelText('Lowest price')).toBeNull();
+    expect(screen.queryByRole('adjustable', { name: 'Lowest price' })).toBeNull();
   });
 
   it('says a failed preload failed, with Try Again, and tries again on the next opening', async () => {
@@ -359,11 +359,11 @@ describe('ProductListScreen filters', () => {
     expect(screen.getByText('Filters unavailable')).toBeTruthy();
     expect(screen.getByText('HTTP error! status: 503')).toBeTruthy();
     expect(screen.queryByText('MAKE')).toBeNull();
-    expect(screen.getByLabelText('Apply Filters')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apply Filters' })).toBeTruthy();
     await closeWith('Apply Filters');
 
     await openDrawer();
-    expect(await screen.findByLabelText('MAKE Ford')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'MAKE Ford' })).toBeTruthy();
     expect(getAll).toHaveBeenCalledTimes(2);
   });
 });
@@ -417,7 +417,7 @@ describe('ProductListScreen on a change of category', () => {
     await answer('22:1', LOADED);
     fireEvent.press(screen.getByRole('button', { name: /Sort By/ }));
     await openDrawer();
-    fireEvent.press(await screen.findByLabelText('MAKE Ford'));
+    fireEvent.press(await screen.findByRole('button', { name: 'MAKE Ford' }));
     await closeWith('Apply Filters');
     expect(cardOrder()).toEqual([1, 3]);
 
@@ -433,7 +433,7 @@ describe('ProductListScreen on a change of category', () => {
     expect(await screen.findByText('Price ($50 – $90)')).toBeTruthy();
     expect(getAll.mock.calls).toEqual([[22], [24]]);
     expect(chip('MAKE Ford').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByLabelText('MAKE Dodge')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'MAKE Dodge' })).toBeNull();
   });
 
   it('sets aside a first page of the previous category that arrives after the new one', async () => {
@@ -479,7 +479,7 @@ describe('ProductListScreen on a change of category', () => {
     const { navigation } = showList();
     await findButtonWithText('Ford Kit');
     await openDrawer();
-    fireEvent(await screen.findByLabelText('Lowest price'), 'valueChange', 150);
+    fireEvent(await screen.findByRole('adjustable', { name: 'Lowest price' }), 'valueChange', 150);
     expect(cardOrder()).toEqual([3, 4, 5]);
     await closeWith('Apply Filters');
 
@@ -523,9 +523,9 @@ describe('ProductListScreen on a change of category', () => {
     }
     expect(screen.getByText('Price ($50 – $90)')).toBeTruthy();
     expect(screen.queryByLabelText('Loading filters')).toBeNull();
-    expect(screen.getByLabelText('MAKE Ford')).toBeTruthy();
-    expect(screen.queryByLabelText('MAKE Dodge')).toBeNull();
-    expect(screen.queryByLabelText('MAKE Jeep')).toBeNull();
-    expect(screen.queryByLabelText('YEAR 2012')).toBeNull();
+    expect(screen.getByRole('button', { name: 'MAKE Ford' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'MAKE Dodge' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'MAKE Jeep' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'YEAR 2012' })).toBeNull();
   });
 });
