@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../services/contentTypes';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, opacity, radius, spacing } from '../../theme';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     borderColor: colors.gold,
     borderRadius: radius.lg,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacity.pressed },
   name: { color: colors.white, fontSize: fontSize.sm, fontWeight: '600', letterSpacing: 0.5 },
 });

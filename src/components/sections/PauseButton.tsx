@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../theme';
+import { colors, opacity } from '../../theme';
 
 interface Props {
   paused: boolean;
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overlay,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacity.pressed },
 });

@@ -4,7 +4,7 @@ import { contactLink } from '../../lib/contactLink';
 import { headingIcon } from '../../lib/headingIcon';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
-import { colors, fontSize, lineHeight, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, opacity, spacing } from '../../theme';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
 import { decodeEntities } from '../../lib/decodeEntities';
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   heading: { color: colors.gold, fontSize: fontSize.xxl, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   text: { color: colors.white, fontSize: fontSize.base, lineHeight: lineHeight.normal, textAlign: 'center' },
   link: { color: colors.gold, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: opacity.pressed },
 });

@@ -19,7 +19,7 @@ import { preloadScreens } from '../../navigation/screens';
 import { takeStartedHomePage } from './homePageStart';
 import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
-import { colors, spacing } from '../../theme';
+import { colors, opacity, spacing } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
 import { HOME_NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacity.pressed },
   logo: { width: 44, height: 44, borderRadius: 22 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '../../../components/icons';
 import { LOGO } from '../../../components/images';
 import { SitePicture } from '../../../components/SitePicture';
-import { colors, fontSize, radius, spacing } from '../../../theme';
+import { colors, fontSize, opacity, radius, spacing } from '../../../theme';
 import { categoryDisplayName } from './categoryDisplayName';
 import { getCategoryImageSource } from './getCategoryImageSource';
 import type { CategoryRecord } from '../../../services/catalogueTypes';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyMid,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacity.pressed },
   thumb: { width: 40, height: 40, borderRadius: radius.sm, backgroundColor: colors.greyDark },
   texts: { flex: 1, marginHorizontal: spacing.md },
   name: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterIcon, SortIcon } from '../../../components/icons';
-import { colors, fontSize, spacing } from '../../../theme';
+import { colors, fontSize, opacity, spacing } from '../../../theme';
 
 interface Props {
   sortLabel: string;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.md,
   },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: opacity.pressed },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid, marginVertical: spacing.sm },
   text: { color: colors.white, fontSize: fontSize.base, fontWeight: '600' },
   filterText: { marginLeft: spacing.xs },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
 import { SitePicture } from '../../../components/SitePicture';
-import { colors, fontSize, lineHeight, radius, spacing } from '../../../theme';
+import { colors, fontSize, lineHeight, opacity, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
 import { stripHtml } from './stripHtml';
 import { decodeEntities } from '../../../lib/decodeEntities';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacity.pressed },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.greyMid },
   soldOut: { ...StyleSheet.absoluteFill, backgroundColor: colors.soldOutLayer },
   soldOutLabel: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { SitePicture } from '../../../components/SitePicture';
 
 import type { SearchResult } from '../../../services/searchService';
-import { colors, fontSize, radius, spacing } from '../../../theme';
+import { colors, fontSize, opacity, radius, spacing } from '../../../theme';
 import { categoryDisplayName } from '../categories/categoryDisplayName';
 import { getImageSource } from './getImageSource';
 import { highlightText } from './highlightText';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyMid,
   },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: opacity.pressed },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: radius.sm, backgroundColor: colors.greyDark },
   texts: { flex: 1, marginLeft: spacing.md },
   name: { color: colors.white, fontWeight: '700', fontSize: fontSize.base },
