@@ -19,9 +19,9 @@ interface Props {
 }
 
 const WIDTH = SECTION_WINDOW.width;
-const HEIGHT = SECTION_WINDOW.height * 0.45;
+export const HEIGHT = SECTION_WINDOW.height * 0.45;
 // Room above and below a slide's words, clear of the pause button and the dots.
-const CLEARANCE = 48;
+export const CLEARANCE = 48;
 
 export function BannerSlider({ slides, onOpenRoute }: Props) {
   // The slides' height is a floor: words that a larger text makes taller than it grow every slide.
@@ -58,7 +58,7 @@ interface SlideProps {
 function SlideView({ slide, height, onBoxLayout, onOpenRoute }: SlideProps) {
   const { button } = slide;
   return (
-    <View style={[styles.slide, { height }]}>
+    <View style={[styles.slide, { height }]} testID="banner-slide">
       <SitePicture
         source={getRemoteImageSource(slide.image, LOGO)}
         fallback={LOGO}
@@ -66,7 +66,7 @@ function SlideView({ slide, height, onBoxLayout, onOpenRoute }: SlideProps) {
         contentFit="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={styles.box} onLayout={onBoxLayout}>
+      <View style={styles.box} onLayout={onBoxLayout} testID="banner-slide-words">
         <Text style={styles.heading}>{htmlToText(slide.heading).toUpperCase()}</Text>
         <Text style={styles.text}>{htmlToText(slide.text).toUpperCase()}</Text>
         {button && button.label ? (

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { sectionActions } from '../../screens/content/sectionActions';
 import { parsePage } from '../../services/parse/pages';
 import { LOGO } from '../images';
+import { CLEARANCE, HEIGHT } from './BannerSlider';
 import { renderSection } from './renderSection';
 
 function fakeNavigation() {
@@ -80,6 +81,32 @@ describe('BannerSlider', () => {
     ]);
     expect(screen.getByText('NEW FOR 2025')).toBeTruthy();
     expect(screen.getByText('QUOTES & ADVICE\nTODAY')).toBeTruthy();
+  });
+
+  it('keeps its height for words that fit, and grows every slide for words a larger text makes taller', async () => {
+    await renderSections([
+      {
+        type: 'banner_slider',
+        slides: [
+          { image: 'https://img.test/1.png', text: 'Short' },
+          { image: 'https://img.test/2.png', text: 'Quotes and advice within one business day' },
+        ],
+      },
+    ]);
+    // Slides out of sight are hidden from assistive technology, but laid out all the same.
+    const all = { includeHiddenElements: true };
+    const slideHeights = () =>
+      screen.getAllByTestId('banner-slide', all).map((slideView) => StyleSheet.flatten(slideView.props.style).height);
+    const layout = (place: number, height: number) =>
+      fireEvent(screen.getAllByTestId('banner-slide-words', all)[place]!, 'layout', {
+        nativeEvent: { layout: { height } },
+      });
+
+    layout(0, HEIGHT / 2);
+    expect(new Set(slideHeights())).toEqual(new Set([HEIGHT]));
+    layout(1, HEIGHT);
+    layout(0, HEIGHT / 2);
+    expect(new Set(slideHeights())).toEqual(new Set([HEIGHT + 2 * CLEARANCE]));
   });
 
   it('opens the route named by the button with its value as the page key', async () => {
