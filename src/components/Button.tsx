@@ -1,13 +1,4 @@
-import type { Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, opacity, radius, spacing } from '../theme';
 
@@ -29,8 +20,6 @@ interface Props {
   busyTitle?: string;
   /** Where the button sits: margins, alignment, width. */
   style?: StyleProp<ViewStyle>;
-  testID?: string;
-  ref?: Ref<View>;
 }
 
 const LOOK = {
@@ -50,16 +39,12 @@ export function Button({
   busy = false,
   busyTitle,
   style,
-  testID,
-  ref,
 }: Props) {
   const look = LOOK[variant];
   const inactive = disabled || busy;
   const textStyle = [size === 'compact' ? styles.compactText : styles.text, { color: look.text }];
   return (
     <Pressable
-      ref={ref}
-      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: inactive, busy }}
