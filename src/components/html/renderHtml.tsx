@@ -115,11 +115,14 @@ function renderBlock(element: HtmlElement, context: RenderContext, key: number):
     inner.width = inner.width / Math.max(1, cells);
   }
   return (
-    <View key={key} style={view} accessibilityRole={/^h[1-6]$/.test(tag) ? 'header' : undefined}>
+    <View key={key} style={view} {...(/^h[1-6]$/.test(tag) ? HEADING : undefined)}>
       {renderBlocks(element.children, inner)}
     </View>
   );
 }
+
+// A heading is read out whole, as one heading.
+const HEADING = { accessible: true, accessibilityRole: 'header' as const };
 
 export function horizontalSpace(style: ViewStyle): number {
   const side = (...values: unknown[]) => values.find((value) => typeof value === 'number') ?? 0;
