@@ -161,9 +161,12 @@ describe('HtmlContent', () => {
         '<ul><li>bullet</li>\n<li value="9">another</li></ul><ol type="I"><li value="4">roman</ol>',
     );
     expect(textOf(list)).toBe('3.three4.four' + 'a.four a' + 'bulletanother' + 'IV.roman');
-    // Bullets are drawn boxes, hidden from screen readers like the numbers.
-    expect(screen.queryByText('3.')).toBeNull();
-    expect(screen.getByText('3.', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('bullet')).toBeTruthy();
+    // Numbers are read out; bullets are drawn boxes that screen readers skip.
+    expect(screen.getByText('IV.')).toBeTruthy();
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.importantForAccessibility === 'no-hide-descendants', {
+        deep: false,
+      }),
+    ).toHaveLength(2);
   });
 });

@@ -59,14 +59,10 @@ interface Props {
   marker: { label: string } | { bullet: Bullet };
 }
 
-/** A list item's marker, beside its first line. Bullets are drawn, so they need no font glyph. */
+/** A list item's marker, beside its first line. Bullets are drawn, so they need no font glyph, and are not read out. */
 export function ListMarker({ textStyle, marker }: Props) {
   if ('label' in marker) {
-    return (
-      <Text style={[textStyle, styles.label]} accessibilityElementsHidden importantForAccessibility="no">
-        {`${marker.label}.`}
-      </Text>
-    );
+    return <Text style={[textStyle, styles.label]}>{`${marker.label}.`}</Text>;
   }
   const fontSize = textStyle.fontSize ?? DEFAULT_FONT_SIZE;
   const size = Math.max(4, Math.round(fontSize * 0.35));

@@ -32,10 +32,13 @@ const TEXT_KEYS = new Set([
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
+// Top and bottom apart, never `marginVertical`: a screen's `marginBottom` must replace the default on every platform.
+const spaced = (space: number): HtmlStyle => ({ marginTop: space, marginBottom: space });
+
 const heading = (em: number, scale: number, margin: number): HtmlStyle => ({
   fontSize: em * scale,
   fontWeight: 'bold',
-  marginVertical: em * scale * margin,
+  ...spaced(em * scale * margin),
 });
 
 /** A browser's look for each tag, in the font size the tag inherits; tags not named here have none. */
@@ -44,10 +47,9 @@ export function defaultStyle(tag: string, em: number): HtmlStyle | undefined {
     case 'p':
     case 'dl':
     case 'figure':
-      return { marginVertical: em };
     case 'ul':
     case 'ol':
-      return { marginVertical: em };
+      return spaced(em);
     case 'h1':
       return heading(em, 2, 0.67);
     case 'h2':
@@ -62,15 +64,15 @@ export function defaultStyle(tag: string, em: number): HtmlStyle | undefined {
       return heading(em, 0.67, 2.33);
     case 'blockquote':
       return {
-        marginVertical: em,
+        ...spaced(em),
         paddingLeft: spacing.md,
         borderLeftWidth: 3,
         borderLeftColor: colors.greyMid,
       };
     case 'pre':
-      return { marginVertical: em, fontFamily: MONOSPACE };
+      return { ...spaced(em), fontFamily: MONOSPACE };
     case 'hr':
-      return { marginVertical: em / 2, height: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid };
+      return { ...spaced(em / 2), height: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid };
     case 'dd':
       return { marginLeft: spacing.xl };
     case 'tr':
