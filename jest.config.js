@@ -15,8 +15,8 @@ const drawn = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // On a cold cache the first test of a screen file transforms what the screen draws (the HTML
-  // renderer's sources among it), which on a busy machine takes longer than Jest's 5 s default.
+  // On a cold cache the first test of a screen file transforms what the screen draws, which on a
+  // busy machine takes longer than Jest's 5 s default.
   testTimeout: 30000,
   projects: [
     { ...common, displayName: 'services', preset: 'jest-expo', roots: ['<rootDir>/src/services'] },

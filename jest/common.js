@@ -4,10 +4,9 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const common = {
   setupFiles: ['<rootDir>/jest/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // jest-expo's defaults plus the packages here that ship untranspiled modules (the HTML renderer
-  // is resolved to its TypeScript source and brings ES-module-only entity tables).
+  // jest-expo's defaults: the packages here that ship untranspiled modules.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html/.*|stringify-entities|character-entities-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
   ],
 };
 

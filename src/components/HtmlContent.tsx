@@ -1,40 +1,31 @@
-import RenderHtml, { type CustomTagRendererRecord, type MixedStyleRecord } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
-import { links } from '../services/platform/links';
-import { HtmlPicture } from './HtmlPicture';
-import { isOpenableLink } from './linkPolicy';
+import { parseHtml } from '../lib/parseHtml';
+import { horizontalSpace, renderBlocks } from './html/renderHtml';
+import { splitStyle, type HtmlStyle, type TagsStyles } from './html/tagStyles';
 
 interface Props {
   html: string;
+  /** The width the content is laid out in: pictures are scaled down to fit it. */
   contentWidth: number;
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleRecord[string];
+  /** A style per tag, over the tag's own look. */
+  tagsStyles?: TagsStyles;
+  /** The style of the whole fragment; its text properties are what every tag inherits. */
+  baseStyle?: HtmlStyle;
 }
 
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
-const RENDERERS: CustomTagRendererRecord = { img: HtmlPicture };
+const NO_TAG_STYLES: TagsStyles = {};
 
-/** Site HTML drawn natively. Links open only for http(s), mailto and tel; pictures fit the content width. */
-function HtmlContentView({ html, contentWidth, tagsStyles, baseStyle }: Props) {
-  return (
-    <RenderHtml
-      source={{ html }}
-      contentWidth={contentWidth}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      ignoredDomTags={IGNORED_TAGS}
-      renderers={RENDERERS}
-      renderersProps={{
-        a: {
-          onPress: (_event: unknown, href: string) => {
-            if (isOpenableLink(href)) links.open(href).catch(() => undefined);
-          },
-        },
-        img: { enableExperimentalPercentWidth: true },
-      }}
-    />
-  );
+/**
+ * Site HTML drawn natively: paragraphs, headings, lists, tables, emphasis, pictures and links. Links open
+ * only for http(s), mailto and tel; pictures fit the content width; scripts, forms and media are left out.
+ */
+function HtmlContentView({ html, contentWidth, tagsStyles = NO_TAG_STYLES, baseStyle }: Props) {
+  const nodes = useMemo(() => parseHtml(html), [html]);
+  const { text, view } = splitStyle(baseStyle ?? {});
+  const width = Math.max(0, contentWidth - horizontalSpace(view));
+  return <View style={view}>{renderBlocks(nodes, { text, width, tagsStyles, pre: false, listDepth: 0 })}</View>;
 }
 
 export const HtmlContent = memo(HtmlContentView);

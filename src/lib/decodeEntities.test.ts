@@ -11,6 +11,7 @@ describe('decodeEntities', () => {
     ['an unknown name stays', 'R&D &bogus; ok', 'R&D &bogus; ok'],
     ['a reference beyond Unicode stays', '&#99999999;', '&#99999999;'],
     ['a lone surrogate stays', '&#xD800;', '&#xD800;'],
+    ['a Windows-1252 code as its character', 'Fit &#150; finish &#146;', 'Fit \u2013 finish \u2019'],
     ['no references', 'Plain', 'Plain'],
   ])('%s', (_case, input, expected) => {
     expect(decodeEntities(input)).toBe(expected);

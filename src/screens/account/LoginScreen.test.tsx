@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
+import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { LOCKOUT_MESSAGE, loginWP } from '../../services/accountService';
 import { keyValueStore } from '../../services/platform/keyValueStore';
 import { colors } from '../../theme';
@@ -25,6 +26,9 @@ async function pressLoginAndSettle() {
     pressLogin();
   });
 }
+
+// The message renderer loads on demand; loading it once here keeps its first load out of each test's wait.
+beforeAll(() => preloadHtmlContent(), 30000);
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
@@ -11,7 +11,7 @@ import { colors, fontSize, spacing } from '../../theme';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
-import { HtmlContent } from '../../components/HtmlContent';
+import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { userMessage } from '../../services/errors';
 
 interface LoginErrors {
@@ -43,6 +43,10 @@ function LoginScreenView() {
   const [messageWidth] = useState(() => Dimensions.get('window').width - 2 * spacing.xl);
   // The disabled button only takes effect on the next render; two taps in one frame must not sign in twice.
   const submitting = useRef(false);
+  // The site's refusals carry markup: the renderer loads while the user types.
+  useEffect(() => {
+    void preloadHtmlContent();
+  }, []);
 
   const submit = async () => {
     if (submitting.current) return;
@@ -101,7 +105,7 @@ function LoginScreenView() {
             {errors.general ? (
               // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
               <View style={styles.generalError} accessibilityRole="alert" testID="login-error">
-                <HtmlContent
+                <LazyHtmlContent
                   html={errors.general}
                   contentWidth={messageWidth}
                   tagsStyles={MESSAGE_TAGS_STYLES}
