@@ -16,7 +16,8 @@ import { FilterDrawer } from './productList/FilterDrawer';
 import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
 import type { NormalizedProduct } from './productList/normalizeProduct';
-import { ProductCard } from './productList/ProductCard';
+import { gridRows, rowKey } from './productList/gridRows';
+import { ProductRow } from './productList/ProductRow';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
 import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
 import { useCategoryName } from './productList/useCategoryName';
@@ -27,8 +28,6 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 
 // Ask for the next page while the end is still 0.4 of a screen away.
 const NEXT_PAGE_THRESHOLD = 0.4;
-
-const keyOf = (product: NormalizedProduct) => String(product.id);
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -50,6 +49,7 @@ function ProductListScreenView() {
     () => gridView(products, filtersLoaded ? allProducts : null, selectedFilters, priceBounds, priceRange, sortBy),
     [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy],
   );
+  const rows = useMemo(() => gridRows(grid.products), [grid.products]);
   const filtersOn = filtersActive(selectedFilters, priceBounds, priceRange);
 
   const onFilter = useCallback(() => {
@@ -73,8 +73,8 @@ function ProductListScreenView() {
     [navigation],
   );
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
-  const renderProduct = useCallback(
-    ({ item }: { item: NormalizedProduct }) => <ProductCard product={item} onPress={openProduct} />,
+  const renderRow = useCallback(
+    ({ item }: { item: NormalizedProduct[] }) => <ProductRow products={item} onPress={openProduct} />,
     [openProduct],
   );
 
@@ -98,11 +98,9 @@ function ProductListScreenView() {
       ) : (
         <FlatList
           testID="product-grid"
-          data={grid.products}
-          keyExtractor={keyOf}
-          renderItem={renderProduct}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           contentContainerStyle={styles.grid}
           onEndReached={grid.whole ? undefined : onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
@@ -154,7 +152,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
   grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
-  row: { justifyContent: 'space-between' },
   footer: { marginVertical: spacing.lg },
   count: { color: colors.greyLight, fontSize: 13, textAlign: 'center', paddingBottom: spacing.sm },
 });
