@@ -28,6 +28,7 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 
 // Ask for the next page while the end is still 0.4 of a screen away.
 const NEXT_PAGE_THRESHOLD = 0.4;
+const INITIAL_ROWS = 3;
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -78,9 +79,15 @@ function ProductListScreenView() {
     [openProduct],
   );
 
+  // One element while the title stays, so the screen's redraws (a page arriving, the footer spinner) skip the header.
+  const header = useMemo(
+    () => <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />,
+    [navigation, categoryName],
+  );
+
   return (
     <View style={styles.screen} testID="product-list-screen">
-      <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />
+      {header}
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
@@ -106,9 +113,9 @@ function ProductListScreenView() {
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
           // Two rows in the first frame, the rest two cards at a time in the frames after, so no
           // frame mounts many cards at once (opening a category included).
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           removeClippedSubviews
           ListFooterComponent={
             grid.whole ? null : error ? (
