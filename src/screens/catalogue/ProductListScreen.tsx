@@ -28,7 +28,6 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 
 // Ask for the next page while the end is still 0.4 of a screen away.
 const NEXT_PAGE_THRESHOLD = 0.4;
-const INITIAL_ROWS = 3;
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -79,6 +78,22 @@ function ProductListScreenView() {
     [openProduct],
   );
 
+  // The list redraws every cell it holds whenever one of its props changes: its footer is a new
+  // element only when what it says changes, and its empty view is passed as a component.
+  const footer = useMemo(
+    () =>
+      grid.whole ? null : error ? (
+        <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
+      ) : loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.gold}
+          style={styles.footer}
+          accessibilityLabel="Loading more products"
+        />
+      ) : null,
+    [grid.whole, error, loading, retry],
+  );
   // One element while the title stays, so the screen's redraws (a page arriving, the footer spinner) skip the header.
   const header = useMemo(
     () => <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />,
@@ -111,25 +126,14 @@ function ProductListScreenView() {
           contentContainerStyle={styles.grid}
           onEndReached={grid.whole ? undefined : onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          // Two rows in the first frame, the rest two cards at a time in the frames after, so no
-          // frame mounts many cards at once (opening a category included).
-          initialNumToRender={INITIAL_ROWS}
+          // Items are rows: a phone's first screen of them, then two rows a batch, and a window of one
+          // screen either side, so no frame mounts or redraws many cards at once.
+          initialNumToRender={3}
           maxToRenderPerBatch={2}
           windowSize={3}
           removeClippedSubviews
-          ListFooterComponent={
-            grid.whole ? null : error ? (
-              <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
-            ) : loading ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.gold}
-                style={styles.footer}
-                accessibilityLabel="Loading more products"
-              />
-            ) : null
-          }
-          ListEmptyComponent={loading ? null : <EmptyProducts />}
+          ListFooterComponent={footer}
+          ListEmptyComponent={loading ? null : EmptyProducts}
         />
       )}
       {drawerVisible ? (

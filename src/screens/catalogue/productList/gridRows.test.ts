@@ -2,13 +2,20 @@ import { gridRows, rowKey, sameRow } from './gridRows';
 import { normalizeProduct } from './normalizeProduct';
 import { siteProduct } from '../../../../testing/siteProducts';
 
-const products = (count: number) => Array.from({ length: count }, (_, index) => normalizeProduct(siteProduct(index + 1)));
+const products = (count: number) =>
+  Array.from({ length: count }, (_, index) => normalizeProduct(siteProduct(index + 1)));
 
 describe('gridRows', () => {
   it.each([
     [0, []],
     [1, [[1]]],
-    [4, [[1, 2], [3, 4]]],
+    [
+      4,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     [5, [[1, 2], [3, 4], [5]]],
   ])('puts %i products two to a row, in order', (count, ids) => {
     expect(gridRows(products(count)).map((row) => row.map((product) => product.id))).toEqual(ids);
