@@ -16,20 +16,23 @@ interface BenchWindow {
 }
 
 const CARD = '[data-testid="product-list-screen"] [data-testid^="product-card-"]';
+const ROW_MARK = 'data-bench-row';
+
+/** A category row is named by its texts: the name, then its parent's when it has one. */
+const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:$|\\s|(?=[A-Z]))`);
 
 /**
  * Arms the page: a press on the row starts the clock; the first card's frames stop it. Sent as text,
  * so the bundler's helpers for named functions never reach the page.
  */
-async function arm(page: Page, rowName: string): Promise<void> {
+async function arm(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const marks = { start: 0, drawn: 0, inPlace: 0 };
     // Lists opened before stay mounted lower in the stack; only a new card counts.
     for (const old of document.querySelectorAll(${JSON.stringify(CARD)})) old.setAttribute('data-bench-old', '');
     window.categoryBench = marks;
-    const row = [...document.querySelectorAll('[data-testid="categories-screen"] [aria-label]')].find(
-      (element) => element.getAttribute('aria-label') === ${JSON.stringify(rowName)} && element.getClientRects().length > 0,
-    );
+    const row = document.querySelector('[${ROW_MARK}]');
+    row.removeAttribute('${ROW_MARK}');
     const inWindow = (element) => {
       const box = element.getBoundingClientRect();
       return box.left >= 0 && box.right <= window.innerWidth + 0.5 && box.top >= 0;
@@ -55,9 +58,10 @@ async function openFromList(page: Page, name: string): Promise<{ drawn: number; 
   const row = page
     .getByTestId('categories-screen')
     .filter({ visible: true })
-    .getByRole('button', { name, exact: true });
+    .getByRole('button', { name: rowName(name) });
   await row.waitFor();
-  await arm(page, name);
+  await row.evaluate((element, mark) => element.setAttribute(mark, ''), ROW_MARK);
+  await arm(page);
   await row.click();
   const handle = await page.waitForFunction(
     () => {

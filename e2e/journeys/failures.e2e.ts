@@ -169,7 +169,7 @@ describe('failures shown as failures, with a way out', () => {
   it('filters the whole of a category larger than one page of 100, with a count', async () => {
     const { page, site } = journey;
     const signed = `consumer_key=${site.consumerKey}&consumer_secret=${site.consumerSecret}`;
-    const records: { attributes: { slug: string; options: string[] }[] }[] = [];
+    const records: { id: number; attributes: { slug: string; options: string[] }[] }[] = [];
     for (const number of [1, 2]) {
       const answer = await fetch(
         `${site.restRoot}/wc/v3/products?category=${HEADERS.id}&per_page=100&page=${number}&${signed}`,
@@ -188,11 +188,19 @@ describe('failures shown as failures, with a way out', () => {
     await button(page, 'MAKE Subaru').click();
     await button(page, 'Apply Filters').click();
     await text(page, `${subaru.length} of ${HEADERS.count}`).waitFor();
-    // The grid draws its cells in batches: wait for all of them.
-    const cards = listScreen(page).locator('[data-testid^="product-card-"]');
-    for (let tries = 0; tries < 50 && (await cards.count()) !== subaru.length; tries += 1)
+    // The grid draws only the cards near the window, in batches: scroll it through to meet them all.
+    const grid = listScreen(page).getByTestId('product-grid');
+    const seen = new Set<string>();
+    for (let tries = 0; tries < 50 && seen.size !== subaru.length; tries += 1) {
+      const ids = await grid.evaluate((element) => {
+        element.scrollTop += element.clientHeight / 2;
+        const cards = element.querySelectorAll('[data-testid^="product-card-"]');
+        return [...cards].map((card) => card.getAttribute('data-testid') ?? '');
+      });
+      for (const id of ids) seen.add(id);
       await page.waitForTimeout(100);
-    assert.equal(await cards.count(), subaru.length);
+    }
+    assert.deepEqual([...seen].sort(), subaru.map((r) => `product-card-${r.id}`).sort());
     await button(page, 'Filter, filters on').click();
     await button(page, 'Clear All').click();
     await button(page, 'Apply Filters').click();

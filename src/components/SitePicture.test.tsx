@@ -46,6 +46,22 @@ describe('SitePicture', () => {
     expect(picture().props.source).toEqual({ uri: 'https://x.test/next.png' });
   });
 
+  it('in a long grid shows only its background while loading, yet still falls back when the picture fails', () => {
+    render(
+      <SitePicture
+        source={{ uri: 'https://x.test/p.png' }}
+        fallback={PRODUCT_PLACEHOLDER}
+        contentFit="cover"
+        whileLoading="background"
+      />,
+    );
+    expect(picture().props).toMatchObject({ source: { uri: 'https://x.test/p.png' }, cachePolicy: 'memory-disk' });
+    expect(picture().props.placeholder).toBeUndefined();
+    expect(picture().props.transition).toBeNull();
+    act(() => fireEvent(picture(), 'error', { error: 'HTTP 404' }));
+    expect(picture().props.source).toBe(PRODUCT_PLACEHOLDER);
+  });
+
   it('is announced as a picture only when it has a label', () => {
     const view = render(
       <SitePicture

@@ -15,6 +15,12 @@ interface Props {
   recyclingKey?: string;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * What shows while a remote picture loads: the fallback, faded into the picture (the default), or
+   * only the style's background colour, with no fade: for long grids, where each cell's second
+   * picture layer and fade cost frames while scrolling.
+   */
+  whileLoading?: 'fallback' | 'background';
 }
 
 /** Long enough to soften the swap from placeholder to picture, short enough not to feel slow. */
@@ -32,21 +38,31 @@ function remoteUri(source: ImageSource): string | null {
  * is a new upload with a new name), so it is kept in memory for scrolling back and on disk across
  * restarts; on the web, expo-image leaves caching to the browser.
  */
-export function SitePicture({ source, fallback, contentFit, style, recyclingKey, accessibilityLabel, testID }: Props) {
+export function SitePicture({
+  source,
+  fallback,
+  contentFit,
+  style,
+  recyclingKey,
+  accessibilityLabel,
+  testID,
+  whileLoading = 'fallback',
+}: Props) {
   const uri = remoteUri(source);
   // Keyed by address, so a cell that gets another address tries again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = uri !== null && failedUri === uri;
   const shown = source === null || failed ? fallback : source;
   const loadsRemote = uri !== null && !failed;
+  const fadesIn = loadsRemote && whileLoading === 'fallback';
   return (
     <Image
       source={shown}
-      placeholder={loadsRemote ? fallback : undefined}
+      placeholder={fadesIn ? fallback : undefined}
       placeholderContentFit="contain"
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      transition={loadsRemote ? CROSS_FADE_MS : null}
+      transition={fadesIn ? CROSS_FADE_MS : null}
       recyclingKey={recyclingKey}
       onError={loadsRemote ? () => setFailedUri(uri) : undefined}
       style={style}

@@ -48,6 +48,8 @@ const showList = (categoryId: number | string = 22, categoryName = 'Direct-Fit C
   renderInStack('ProductList', ProductListScreen, { categoryId, categoryName });
 
 const grid = () => screen.getByTestId('product-grid');
+/** The products the grid holds, loaded rows included whether or not they are drawn yet. */
+const gridProducts = (): unknown[] => (grid().props.data as unknown[][]).flat();
 const reachEnd = async () => {
   await act(async () => {
     fireEvent(grid(), 'onEndReached', { distanceFromEnd: 100 });
@@ -68,7 +70,7 @@ describe('ProductListScreen paging', () => {
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:3:20']);
-    expect(grid().props.data).toHaveLength(45);
+    expect(gridProducts()).toHaveLength(45);
   });
 
   it('opens with the cards of a first page held in memory, without the loader, and pages on from there', async () => {
@@ -82,7 +84,7 @@ describe('ProductListScreen paging', () => {
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['22:2:20']);
-    expect(grid().props.data).toHaveLength(25);
+    expect(gridProducts()).toHaveLength(25);
   });
 
   it('asks once while a page is on its way, however many end notices arrive', async () => {
@@ -99,7 +101,7 @@ describe('ProductListScreen paging', () => {
     expect(screen.getByLabelText('Loading more products')).toBeTruthy();
     await act(async () => second.resolve(sitePage(21, 3)));
     expect(screen.queryByLabelText('Loading more products')).toBeNull();
-    expect(grid().props.data).toHaveLength(23);
+    expect(gridProducts()).toHaveLength(23);
   });
 
   it('stops after a full page followed by an empty one, keeping the grid', async () => {
@@ -109,7 +111,7 @@ describe('ProductListScreen paging', () => {
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['24:1:20', '24:2:20']);
-    expect(grid().props.data).toHaveLength(20);
+    expect(gridProducts()).toHaveLength(20);
     expect(screen.queryByText('No products found')).toBeNull();
   });
 
@@ -144,7 +146,7 @@ describe('ProductListScreen paging', () => {
     showList();
     await findButtonWithText('Product 1');
     await reachEnd();
-    expect(grid().props.data).toHaveLength(20);
+    expect(gridProducts()).toHaveLength(20);
     expect(screen.getByText('More products unavailable')).toBeTruthy();
     expect(screen.getByText("Can't reach Vantreo. Check your connection and try again.")).toBeTruthy();
     await reachEnd();
@@ -153,7 +155,7 @@ describe('ProductListScreen paging', () => {
     servePages({ 2: sitePage(21, 4) });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:2:20']);
-    expect(grid().props.data).toHaveLength(24);
+    expect(gridProducts()).toHaveLength(24);
     expect(screen.queryByText('More products unavailable')).toBeNull();
   });
 
@@ -444,7 +446,7 @@ describe('ProductListScreen on a change of category', () => {
     await answer('22:1', LOADED);
     expect(buttonWithText('Product 101')).toBeTruthy();
     expect(screen.queryByText('Ford Kit')).toBeNull();
-    expect(grid().props.data).toHaveLength(20);
+    expect(gridProducts()).toHaveLength(20);
 
     // The late answer left paging alone: the next page asked is the new category's second.
     await reachEnd();

@@ -16,7 +16,8 @@ import { FilterDrawer } from './productList/FilterDrawer';
 import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
 import type { NormalizedProduct } from './productList/normalizeProduct';
-import { ProductCard } from './productList/ProductCard';
+import { gridRows, rowKey } from './productList/gridRows';
+import { ProductRow } from './productList/ProductRow';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
 import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
 import { useCategoryName } from './productList/useCategoryName';
@@ -27,8 +28,6 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 
 // Ask for the next page while the end is still 0.4 of a screen away.
 const NEXT_PAGE_THRESHOLD = 0.4;
-
-const keyOf = (product: NormalizedProduct) => String(product.id);
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -50,6 +49,7 @@ function ProductListScreenView() {
     () => gridView(products, filtersLoaded ? allProducts : null, selectedFilters, priceBounds, priceRange, sortBy),
     [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy],
   );
+  const rows = useMemo(() => gridRows(grid.products), [grid.products]);
   const filtersOn = filtersActive(selectedFilters, priceBounds, priceRange);
 
   const onFilter = useCallback(() => {
@@ -73,14 +73,36 @@ function ProductListScreenView() {
     [navigation],
   );
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
-  const renderProduct = useCallback(
-    ({ item }: { item: NormalizedProduct }) => <ProductCard product={item} onPress={openProduct} />,
+  const renderRow = useCallback(
+    ({ item }: { item: NormalizedProduct[] }) => <ProductRow products={item} onPress={openProduct} />,
     [openProduct],
+  );
+
+  // The list redraws every cell it holds whenever one of its props changes: its footer is a new
+  // element only when what it says changes, and its empty view is passed as a component.
+  const footer = useMemo(
+    () =>
+      grid.whole ? null : error ? (
+        <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
+      ) : loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.gold}
+          style={styles.footer}
+          accessibilityLabel="Loading more products"
+        />
+      ) : null,
+    [grid.whole, error, loading, retry],
+  );
+  // One element while the title stays, so the screen's redraws (a page arriving, the footer spinner) skip the header.
+  const header = useMemo(
+    () => <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />,
+    [navigation, categoryName],
   );
 
   return (
     <View style={styles.screen} testID="product-list-screen">
-      <AppHeader navigation={navigation} title={categoryName.toUpperCase()} />
+      {header}
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortLabel={SORT_LABELS[sortBy]} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
@@ -98,33 +120,20 @@ function ProductListScreenView() {
       ) : (
         <FlatList
           testID="product-grid"
-          data={grid.products}
-          keyExtractor={keyOf}
-          renderItem={renderProduct}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           contentContainerStyle={styles.grid}
           onEndReached={grid.whole ? undefined : onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          // Two rows in the first frame, the rest two cards at a time in the frames after, so no
-          // frame mounts many cards at once (opening a category included).
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          // Items are rows: a phone's first screen of them, then two rows a batch, and a window of one
+          // screen either side, so no frame mounts or redraws many cards at once.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           removeClippedSubviews
-          ListFooterComponent={
-            grid.whole ? null : error ? (
-              <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
-            ) : loading ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.gold}
-                style={styles.footer}
-                accessibilityLabel="Loading more products"
-              />
-            ) : null
-          }
-          ListEmptyComponent={loading ? null : <EmptyProducts />}
+          ListFooterComponent={footer}
+          ListEmptyComponent={loading ? null : EmptyProducts}
         />
       )}
       {drawerVisible ? (
@@ -154,7 +163,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
   grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
-  row: { justifyContent: 'space-between' },
   footer: { marginVertical: spacing.lg },
   count: { color: colors.greyLight, fontSize: fontSize.sm, textAlign: 'center', paddingBottom: spacing.sm },
 });

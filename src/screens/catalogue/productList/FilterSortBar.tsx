@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterIcon, SortIcon } from '../../../components/icons';
@@ -11,7 +12,7 @@ interface Props {
   onSort: () => void;
 }
 
-export function FilterSortBar({ sortLabel, filtersOn = false, onFilter, onSort }: Props) {
+function FilterSortBarView({ sortLabel, filtersOn = false, onFilter, onSort }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -41,6 +42,9 @@ export function FilterSortBar({ sortLabel, filtersOn = false, onFilter, onSort }
     </View>
   );
 }
+
+/** Drawn again only when its label or state changes, not with every page the grid loads. */
+export const FilterSortBar = memo(FilterSortBarView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },

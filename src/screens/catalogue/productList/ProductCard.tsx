@@ -32,6 +32,7 @@ function ProductCardView({ product, onPress }: Props) {
         style={styles.picture}
         contentFit="cover"
         recyclingKey={String(product.id)}
+        whileLoading="background"
       />
       {/* Before the texts, so they draw above the layer; the label sits on the picture, clear of them. */}
       {product.inStock ? null : (
