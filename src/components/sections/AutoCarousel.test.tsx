@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { AUTO_ADVANCE_MS, AutoCarousel } from './AutoCarousel';
@@ -7,8 +8,8 @@ const DOT = { width: 8, height: 8, backgroundColor: 'grey' };
 const ACTIVE = { width: 10, height: 10, backgroundColor: 'red' };
 const WIDTH = 400;
 
-function showCarousel(slides: string[]) {
-  return render(
+function carousel(slides: string[]) {
+  return (
     <AutoCarousel
       data={slides}
       width={WIDTH}
@@ -17,8 +18,30 @@ function showCarousel(slides: string[]) {
       dotStyle={DOT}
       activeDotStyle={ACTIVE}
       accessibilityLabel="Slides"
-    />,
+    />
   );
+}
+
+const showCarousel = (slides: string[]) => render(carousel(slides));
+
+/** A screen of a navigator that the test shows and hides, as a tab bar does. */
+function fakeScreen() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event]?.push(listener);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((one) => one !== listener);
+      };
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => (listeners[event] ?? []).forEach((listener) => listener()));
+  };
+  return { navigation: navigation as unknown as NavigationProp<ParamListBase>, emit };
 }
 
 // Only the current slide is exposed to assistive technology (and so to the queries).
@@ -88,6 +111,19 @@ describe('AutoCarousel', () => {
     act(() => jest.advanceTimersByTime(3 * AUTO_ADVANCE_MS));
     expect(shownSlides()).toEqual(['one']);
     fireEvent.press(screen.getByRole('button', { name: 'Play Slides' }));
+    act(() => jest.advanceTimersByTime(AUTO_ADVANCE_MS));
+    expect(shownSlides()).toEqual(['two']);
+  });
+
+  it('rests while its screen is out of sight and moves on again once it is shown', () => {
+    const { navigation, emit } = fakeScreen();
+    render(
+      <NavigationContext.Provider value={navigation}>{carousel(['one', 'two', 'three'])}</NavigationContext.Provider>,
+    );
+    emit('blur');
+    act(() => jest.advanceTimersByTime(2 * AUTO_ADVANCE_MS));
+    expect(shownSlides()).toEqual(['one']);
+    emit('focus');
     act(() => jest.advanceTimersByTime(AUTO_ADVANCE_MS));
     expect(shownSlides()).toEqual(['two']);
   });

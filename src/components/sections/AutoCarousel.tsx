@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScreenFocused } from '../../hooks/useScreenFocused';
 import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { inertRef } from '../../lib/inertRef';
 import { spacing } from '../../theme';
@@ -61,8 +62,11 @@ export function AutoCarousel<T>({
   const count = data.length;
   const reducedMotion = useReducedMotion();
   const [paused, setPaused] = useState(false);
+  // A carousel on a screen out of sight (a tab left open behind another) would only cost the shown
+  // screen its frames.
+  const onScreen = useScreenFocused();
   // Nothing moves by itself when the user pauses it or the system asks for less motion.
-  const moving = count > 1 && !paused && !reducedMotion;
+  const moving = count > 1 && !paused && !reducedMotion && onScreen;
 
   const show = useCallback((index: number) => {
     currentRef.current = index;
