@@ -121,6 +121,28 @@ describe('content screens', () => {
     for (const period of periods) assert.ok(Math.abs(period - 4000) < 250, `slides changed after ${periods} ms`);
   });
 
+  it('keeps its slide while another tab is shown', async () => {
+    const { page } = journey;
+    // The slide whose line rests at the left of the window now, given as text for the same reason.
+    const shownSlide = () =>
+      page.evaluate(`(() => {
+        const lines = ['STAINLESS HEADERS', 'QUOTES & ADVICE', 'DIRECT-FIT CONVERTERS IN STOCK'];
+        for (const element of document.querySelectorAll('div[dir="auto"]')) {
+          const left = element.getBoundingClientRect().left;
+          const line = lines.find((start) => (element.textContent ?? '').startsWith(start));
+          if (line && left > 0 && left < 60) return line;
+        }
+        return null;
+      })()`) as Promise<string | null>;
+    const before = await shownSlide();
+    assert.ok(before, 'no slide at rest before leaving home');
+    await page.getByTestId('tab-Categories').click();
+    // Two intervals: a carousel still moving behind the tab would come back two slides on.
+    await page.waitForTimeout(8600);
+    await page.getByTestId('tab-Home').click();
+    assert.equal(await shownSlide(), before);
+  });
+
   it("opens a dynamic page from a slide's button", async () => {
     const { page } = journey;
     await page.getByRole('button', { name: 'About Us', exact: true }).first().click();
