@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+
+// A screen's first `import()` loads and transforms its module tree, which on a cold cache and a busy
+// machine outlasts Testing Library's one-second wait for `findBy…`/`waitFor`.
+configure({ asyncUtilTimeout: 10000 });
 
 // jest.mock factories run before imports, so the mock must be required.
 jest.mock('@react-native-async-storage/async-storage', () =>
