@@ -116,6 +116,17 @@ describe('browsing the catalogue', () => {
       await pageRequests(PAGED.id),
       [1, 2, 3].map((n) => `/wp-json/wc/v3/products?category=${PAGED.id}&page=${n}&per_page=20`),
     );
+    // Featured products of later pages move up as their page arrives: every card must still be there
+    // once, in the featured order, with none left from the order before.
+    const featuredFirst = [...siteRecords.filter((r) => r.featured), ...siteRecords.filter((r) => !r.featured)];
+    assert.ok(
+      siteRecords.slice(20).some((r) => r.featured),
+      'a later page holds a featured product',
+    );
+    assert.deepEqual(
+      await cardIds(screen),
+      featuredFirst.map((r) => r.id),
+    );
 
     const outOfStock = siteRecords.find((record) => record.stock_status !== 'instock');
     if (outOfStock) {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
@@ -15,9 +15,7 @@ import { EmptyProducts } from './productList/EmptyProducts';
 import { FilterDrawer } from './productList/FilterDrawer';
 import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
-import type { NormalizedProduct } from './productList/normalizeProduct';
-import { gridRows, rowKey } from './productList/gridRows';
-import { ProductRow } from './productList/ProductRow';
+import { ProductGrid } from './productList/ProductGrid';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
 import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
 import { useCategoryName } from './productList/useCategoryName';
@@ -25,9 +23,6 @@ import { useCategoryProducts } from './productList/useCategoryProducts';
 import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
 import { filtersActive, gridView } from './productList/visibleProducts';
-
-// Ask for the next page while the end is still 0.4 of a screen away.
-const NEXT_PAGE_THRESHOLD = 0.4;
 
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
@@ -49,7 +44,6 @@ function ProductListScreenView() {
     () => gridView(products, filtersLoaded ? allProducts : null, selectedFilters, priceBounds, priceRange, sortBy),
     [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy],
   );
-  const rows = useMemo(() => gridRows(grid.products), [grid.products]);
   const filtersOn = filtersActive(selectedFilters, priceBounds, priceRange);
 
   const onFilter = useCallback(() => {
@@ -73,10 +67,6 @@ function ProductListScreenView() {
     [navigation],
   );
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
-  const renderRow = useCallback(
-    ({ item }: { item: NormalizedProduct[] }) => <ProductRow products={item} onPress={openProduct} />,
-    [openProduct],
-  );
 
   // The list redraws every cell it holds whenever one of its props changes: its footer is a new
   // element only when what it says changes, and its empty view is passed as a component.
@@ -118,22 +108,12 @@ function ProductListScreenView() {
       ) : error && products.length === 0 ? (
         <ApiErrorState title="Products unavailable" error={error} onRetry={() => void retry()} />
       ) : (
-        <FlatList
-          testID="product-grid"
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          contentContainerStyle={styles.grid}
+        <ProductGrid
+          products={grid.products}
+          onPress={openProduct}
           onEndReached={grid.whole ? undefined : onEndReached}
-          onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          // Items are rows: a phone's first screen of them, then two rows a batch, and a window of one
-          // screen either side, so no frame mounts or redraws many cards at once.
-          initialNumToRender={3}
-          maxToRenderPerBatch={2}
-          windowSize={3}
-          removeClippedSubviews
-          ListFooterComponent={footer}
-          ListEmptyComponent={loading ? null : EmptyProducts}
+          footer={footer}
+          empty={loading ? null : EmptyProducts}
         />
       )}
       {drawerVisible ? (
@@ -162,7 +142,6 @@ export const ProductListScreen = withScreenBoundary(ProductListScreenView, 'Prod
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
-  grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   footer: { marginVertical: spacing.lg },
   count: { color: colors.greyLight, fontSize: fontSize.sm, textAlign: 'center', paddingBottom: spacing.sm },
 });
