@@ -5,10 +5,9 @@ import { colors } from '../../../theme';
 import { gridStyles, type ProductGridProps } from './gridLayout';
 import { ProductCard } from './ProductCard';
 
-// A phone's first screen of cards, then four rows at a time while the end of them is within a screen:
-// fewer, larger batches cost fewer frames, as each one lays out the whole grid again.
+// A phone's first screen of cards, then two rows at a time while the end of them is within a screen.
 const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 8;
+const CARDS_PER_BATCH = 4;
 const AHEAD = '0px 0px 100% 0px';
 
 /**
