@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../lib/moveFocus';
 import { colors, fontSize, opacity, spacing } from '../theme';
-import { LOGO } from './images';
+import { HeaderLogo } from './HeaderLogo';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -48,7 +48,7 @@ export function AppHeader({ navigation, title = '', showBack = true, titleLines 
           <View style={styles.slot} />
         )}
         <View style={styles.middle}>
-          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          <HeaderLogo />
           {title ? (
             <Text ref={titleRef} style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
               {title}
@@ -73,6 +73,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   back: { color: colors.white, fontSize: fontSize.display },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 32, height: 32 },
   title: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
 });
