@@ -1,4 +1,4 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from './svg';
 
 import { colors } from '../../theme';
 import type { IconProps } from './Icon';

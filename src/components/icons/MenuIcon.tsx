@@ -1,4 +1,4 @@
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Line } from './svg';
 
 import { colors } from '../../theme';
 import type { IconProps } from './Icon';

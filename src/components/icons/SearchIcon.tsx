@@ -1,4 +1,4 @@
-import Svg, { Circle, Line } from 'react-native-svg';
+import Svg, { Circle, Line } from './svg';
 
 import { colors } from '../../theme';
 import type { IconProps } from './Icon';
