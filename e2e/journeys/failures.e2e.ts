@@ -116,6 +116,27 @@ describe('failures shown as failures, with a way out', () => {
     assert.ok((await cards.count()) > 20);
   });
 
+  it('draws the placeholder on grid cards whose pictures fail to load', async () => {
+    const { page, site } = journey;
+    await site.fault({ path: '/wp-content/uploads/', match: 'prefix', status: 404 });
+    await openCategory(page, CATEGORIES.exactly20.name);
+    const cards = shown(listScreen(page).getByTestId('product-grid')).locator('[data-testid^="product-card-"]');
+    await cards.first().waitFor();
+    const sources = () =>
+      cards.locator('img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src') ?? ''));
+    for (
+      let tries = 0;
+      tries < 50 && (await sources()).some((src) => src.includes('/wp-content/uploads/'));
+      tries += 1
+    ) {
+      await page.waitForTimeout(100);
+    }
+    const drawn = await sources();
+    assert.ok(drawn.length >= 6, `pictures drawn: ${drawn.length}`);
+    for (const src of drawn) assert.match(src, /product-placeholder/);
+    assert.deepEqual(crashes(), []);
+  });
+
   it('keeps the header and its back button on a product that fails, and Try Again loads it', async () => {
     const { page, site } = journey;
     await site.fault({ path: `${CATALOGUE}/products/${KIT.id}`, match: 'exact', status: 500, times: 1 });
