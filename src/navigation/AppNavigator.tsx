@@ -13,6 +13,7 @@ import type { TabName, TabParamList } from './routes';
 import { SearchScreen } from './screens';
 import { AccountStack, CategoriesStack, HomeStack } from './stacks';
 import { hiddenScene } from './hiddenScene';
+import { TabBar } from './TabBar';
 import { getTabListeners, TAB_LABEL_MAX_SCALE, tabBarMetrics } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -33,9 +34,11 @@ export function AppNavigator() {
   const bar = tabBarMetrics(insets.bottom, textScale);
   // The phones stop the label's growth through its multiplier; the web's sizes carry its scale already.
   const labelSize = Platform.OS === 'web' ? fontSize.xs * Math.min(1, TAB_LABEL_MAX_SCALE / textScale) : fontSize.xs;
+  const look = `${bar.height}:${bar.inset}:${labelSize}`;
 
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} look={look} />}
       initialRouteName="Home"
       screenOptions={({ route, navigation }) => {
         const Icon = TAB_ICONS[route.name];
