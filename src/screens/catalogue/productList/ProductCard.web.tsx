@@ -17,8 +17,8 @@ interface Props {
 
 /**
  * The web's card, drawn with plain elements and one style sheet: the grid mounts cards in batches
- * while it scrolls, and each of React Native Web's views and texts costs several times what an
- * element costs. It looks, reads and behaves as the phones' card does.
+ * while it scrolls, and each of React Native Web's views and texts runs its own style and property
+ * code before it becomes an element. It looks, reads and behaves as the phones' card does.
  */
 function ProductCardView({ product, onPress }: Props) {
   const description = product.short_description ? stripHtml(product.short_description) : '';
