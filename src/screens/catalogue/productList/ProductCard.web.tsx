@@ -73,7 +73,18 @@ function ProductCardView({ product, onPress }: Props) {
 
 export const ProductCard = memo(ProductCardView);
 
-const pictureStyle = { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.greyMid } as const;
+// Measured while scrolling a long grid: dropping the card's `overflow: hidden` nearly halved the long
+// frames and paint containment shortened the longest, so the picture and the sold-out layer round
+// their own corners.
+const INNER_RADIUS = radius.md - 1;
+
+const pictureStyle = {
+  width: '100%',
+  height: PICTURE_HEIGHT,
+  backgroundColor: colors.greyMid,
+  borderTopLeftRadius: INNER_RADIUS,
+  borderTopRightRadius: INNER_RADIUS,
+} as const;
 
 // React Native Web's text font, so the cards read as the rest of the app.
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -81,11 +92,12 @@ const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial
 const CSS = `
 .pcard{box-sizing:border-box;display:flex;flex-direction:column;align-items:stretch;flex-shrink:0;position:relative;
 width:48%;margin:0 0 ${spacing.md}px;padding:0;border:1px solid ${colors.border};border-radius:${radius.md}px;
-overflow:hidden;background:${colors.greyDark};color:${colors.white};font:${fontSize.md}px ${FONT};text-align:start;
+background:${colors.greyDark};color:${colors.white};contain:paint;font:${fontSize.md}px ${FONT};text-align:start;
 cursor:pointer;appearance:none;-webkit-tap-highlight-color:transparent}
 .pcard:active{opacity:${opacity.pressed}}
-.pcard-picture{display:block;width:100%;height:${PICTURE_HEIGHT}px;object-fit:cover;background:${colors.greyMid}}
-.pcard-sold{position:absolute;inset:0;background:${colors.soldOutLayer}}
+.pcard-picture{display:block;width:100%;height:${PICTURE_HEIGHT}px;object-fit:cover;background:${colors.greyMid};
+border-radius:${INNER_RADIUS}px ${INNER_RADIUS}px 0 0}
+.pcard-sold{position:absolute;inset:0;border-radius:${INNER_RADIUS}px;background:${colors.soldOutLayer}}
 .pcard-sold-label{height:${PICTURE_HEIGHT}px;display:flex;align-items:center;justify-content:center;
 font-size:${fontSize.md}px;font-weight:700;letter-spacing:1px}
 .pcard-body{position:relative;padding:${spacing.sm}px}
