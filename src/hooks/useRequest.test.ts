@@ -59,4 +59,25 @@ describe('useRequest', () => {
     await act(async () => answer.resolve('late'));
     expect(result.current.data).toBeUndefined();
   });
+
+  it('asks nothing and draws once while skipped, then asks when the skip is lifted', async () => {
+    const load = jest.fn(async () => 'name');
+    let renders = 0;
+    const { result, rerender } = renderHook(
+      ({ skip }: { skip: boolean }) => {
+        renders += 1;
+        return useRequest(load, [], { skip });
+      },
+      { initialProps: { skip: true } },
+    );
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    expect(renders).toBe(1);
+    expect(result.current).toMatchObject({ loading: false, settled: false, data: undefined });
+    rerender({ skip: false });
+    expect(result.current.loading).toBe(true);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ loading: false, settled: true, data: 'name' });
+  });
 });

@@ -18,6 +18,7 @@ export interface RequestState<T> {
 
 interface State<T> {
   deps: DependencyList;
+  skipped: boolean;
   data: T | undefined;
   error: Error | null;
   loading: boolean;
@@ -27,11 +28,12 @@ interface State<T> {
 const sameDeps = (a: DependencyList, b: DependencyList) =>
   a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 
-const start = <T>(deps: DependencyList): State<T> => ({
+const start = <T>(deps: DependencyList, skipped: boolean): State<T> => ({
   deps,
+  skipped,
   data: undefined,
   error: null,
-  loading: true,
+  loading: !skipped,
   settled: false,
 });
 
@@ -40,11 +42,16 @@ const start = <T>(deps: DependencyList): State<T> => ({
  * whenever `deps` change (then the old inputs' data goes at once); only the latest request's answer
  * lands, so a slow answer for earlier inputs, or for a closed screen, is set aside. It never rejects.
  * A request that failed for want of a connection is asked again when the network link comes back.
+ * With `skip`, nothing is asked (and nothing redrawn) until it turns false.
  */
-export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: DependencyList): RequestState<T> {
-  const [state, setState] = useState<State<T>>(() => start(deps));
+export function useRequest<T>(
+  load: (reloading: boolean) => Promise<T>,
+  deps: DependencyList,
+  { skip = false }: { skip?: boolean } = {},
+): RequestState<T> {
+  const [state, setState] = useState<State<T>>(() => start(deps, skip));
   // New inputs show as loading from this very render, before the effect asks for them.
-  if (!sameDeps(state.deps, deps)) setState(start(deps));
+  if (!sameDeps(state.deps, deps) || state.skipped !== skip) setState(start(deps, skip));
 
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -80,13 +87,14 @@ export function useRequest<T>(load: (reloading: boolean) => Promise<T>, deps: De
   }, []);
 
   useEffect(() => {
+    if (skip) return undefined;
     void ask(false);
     return () => {
       latest.current += 1;
     };
     // The caller names the inputs its request depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [...deps, skip]);
 
   const reload = useCallback(() => {
     setState((current) => ({ ...current, loading: true, error: null }));

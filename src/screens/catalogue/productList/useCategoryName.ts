@@ -19,9 +19,7 @@ async function nameFromCategories(categoryId: CategoryId): Promise<string> {
  */
 export function useCategoryName(categoryId: CategoryId, given: string | undefined): string {
   const known = given ?? '';
-  const { data } = useRequest(
-    () => (known !== '' ? Promise.resolve(known) : nameFromCategories(categoryId)),
-    [categoryId, known],
-  );
+  // A name given with the screen needs no request, and no second drawing of the screen when it lands.
+  const { data } = useRequest(() => nameFromCategories(categoryId), [categoryId], { skip: known !== '' });
   return known !== '' ? known : (data ?? '');
 }
