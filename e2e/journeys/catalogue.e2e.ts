@@ -80,13 +80,14 @@ describe('browsing the catalogue', () => {
     await page.screenshot({ path: `${SHOTS}/catalogue-categories.png` });
   });
 
-  it('shows a name the site sends HTML-escaped as plain text, in the list and as the grid title', async () => {
+  it('shows a name the site sends HTML-escaped as plain text, in the list, the grid title and the browser tab', async () => {
     const { page } = journey;
     const name = CATEGORIES.withEntity.name.replace('&amp;', '&');
     await categoriesScreen(page)
       .getByRole('button', { name: rowName(name) })
       .click();
     await listScreen(page).getByText(name.toUpperCase(), { exact: true }).waitFor();
+    await page.waitForFunction((title) => document.title === title, `${name} — Vantreo`);
     await page.getByTestId('tab-Categories').click();
     await categoriesScreen(page)
       .getByRole('button', { name: rowName(PAGED.name) })

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
 
 import { HomeScreen } from '../screens/content/HomeScreen';
 import { NotFoundScreen } from '../screens/content/NotFoundScreen';
 import { colors } from '../theme';
-import { titled } from './documentTitle';
+import { gridTitle, titled } from './documentTitle';
 import {
   AccountDetailsScreen,
   AccountScreen,
@@ -34,6 +35,11 @@ const TITLES = {
   NotFound: { title: titled('Page not found') },
 } as const;
 
+// A grid opened with its category's name is titled from its first drawing, so it never sets its
+// title afterwards (which would draw the whole stack again inside the tap that opened it).
+const productListOptions = ({ route }: { route: RouteProp<HomeStackParamList, 'ProductList'> }) =>
+  route.params?.categoryName ? { title: gridTitle(route.params.categoryName) } : TITLES.ProductList;
+
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Categories = createNativeStackNavigator<CategoriesStackParamList>();
 const Account = createNativeStackNavigator<AccountStackParamList>();
@@ -43,7 +49,7 @@ export function HomeStack() {
     <Home.Navigator screenOptions={screenOptions}>
       <Home.Screen name="HomeMain" component={HomeScreen} options={TITLES.HomeMain} />
       <Home.Screen name="ProductView" component={ProductViewScreen} options={TITLES.ProductView} />
-      <Home.Screen name="ProductList" component={ProductListScreen} options={TITLES.ProductList} />
+      <Home.Screen name="ProductList" component={ProductListScreen} options={productListOptions} />
       <Home.Screen name="DynamicPage" component={DynamicPageScreen} options={TITLES.DynamicPage} />
       <Home.Screen name="Contact" component={ContactPageScreen} options={TITLES.Contact} />
       <Home.Screen name="Login" component={LoginScreen} options={TITLES.Login} />
@@ -58,7 +64,7 @@ export function CategoriesStack() {
   return (
     <Categories.Navigator screenOptions={screenOptions}>
       <Categories.Screen name="CategoriesMain" component={CategoriesScreen} options={TITLES.CategoriesMain} />
-      <Categories.Screen name="ProductList" component={ProductListScreen} options={TITLES.ProductList} />
+      <Categories.Screen name="ProductList" component={ProductListScreen} options={productListOptions} />
       <Categories.Screen name="ProductView" component={ProductViewScreen} options={TITLES.ProductView} />
       <Categories.Screen name="DynamicPage" component={DynamicPageScreen} options={TITLES.DynamicPage} />
       <Categories.Screen name="Contact" component={ContactPageScreen} options={TITLES.Contact} />

@@ -27,8 +27,10 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { categoryId, categoryName: givenName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
-  const categoryName = categoryDisplayName(useCategoryName(categoryId, givenName));
-  useScreenTitle(categoryName ? titled(categoryName) : null);
+  const siteName = useCategoryName(categoryId, givenName);
+  const categoryName = categoryDisplayName(siteName);
+  // A given name already titles the screen through its options.
+  useScreenTitle(siteName && !givenName ? titled(siteName) : null);
 
   const { products, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
   const filters = useFilterData(categoryId);
