@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
 import { SitePicture } from '../../../components/SitePicture';
+import { addStyleSheet } from '../../../lib/addStyleSheet';
 import { decodeEntities } from '../../../lib/decodeEntities';
 import { colors, fontSize, lineHeight, opacity, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
@@ -110,8 +111,4 @@ text-overflow:ellipsis}
 `;
 
 // Added once, as the grid's code loads, before its first card is drawn.
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);

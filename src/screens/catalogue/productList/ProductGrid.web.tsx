@@ -1,7 +1,10 @@
 import { createElement, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { colors, spacing } from '../../../theme';
-import type { ProductGridProps } from './gridLayout';
+import { StyleSheet } from 'react-native';
+
+import { addStyleSheet } from '../../../lib/addStyleSheet';
+import { colors } from '../../../theme';
+import { gridStyles, type ProductGridProps } from './gridLayout';
 import { ProductCard } from './ProductCard';
 
 // A phone's first screen of cards, then two rows at a time while the end of them is within a screen.
@@ -69,18 +72,15 @@ function Cards({ products, onPress, onEndReached, scroller }: CardsProps) {
 
 // The scroller lays out as the app's other views do (a flex column that fills what is left), and is
 // opaque: measured in Chromium, that cut the browser's work per scrolled frame by about a third.
-// The cards wrap to the two edges; a lone last card stays at the left.
+// The cards wrap to the two edges; a lone last card stays at the left. The padding is the phones' grid's.
+const { paddingHorizontal, paddingTop } = StyleSheet.flatten(gridStyles.content);
 const CSS = `
 .pgrid{box-sizing:border-box;display:flex;flex-direction:column;flex:1 1 auto;min-height:0;min-width:0;
 position:relative;z-index:0;overflow-x:hidden;overflow-y:auto;transform:translateZ(0);
-background:${colors.black};padding:${spacing.md}px ${spacing.md}px 0}
+background:${colors.black};padding:${Number(paddingTop)}px ${Number(paddingHorizontal)}px 0}
 .pgrid>*{flex-shrink:0}
 .pgrid-cards{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:space-between;align-items:stretch}
 `;
 
 // Added once, as the grid's code loads, before its first card is drawn.
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
