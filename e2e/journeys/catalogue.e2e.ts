@@ -27,10 +27,31 @@ const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\
 // The filter drawer is a modal dialog, drawn over the whole app.
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 const viewScreen = (page: Page) => page.getByTestId('product-view-screen').filter({ visible: true });
+/**
+ * Every card of the grid, in order, met by scrolling it from the top to the end: the grid draws only
+ * the rows near the view. No card may be drawn twice at once.
+ */
 const cardIds = (scope: Locator) =>
-  scope
-    .locator('[data-testid^="product-card-"]')
-    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.split('-')[2])));
+  scope.getByTestId('product-grid').evaluate(async (grid) => {
+    const drawnAt = new Map<number, [number, number]>();
+    grid.scrollTop = 0;
+    for (;;) {
+      // Long enough for the grid to hear of the scroll, draw its rows and measure them.
+      await new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 150));
+      const drawn = new Set<number>();
+      const top = grid.getBoundingClientRect().top - grid.scrollTop;
+      for (const card of grid.querySelectorAll('[data-testid^="product-card-"]')) {
+        const id = Number(card.getAttribute('data-testid')!.split('-')[2]);
+        if (drawn.has(id)) throw new Error(`product ${id} has two cards`);
+        drawn.add(id);
+        const box = card.getBoundingClientRect();
+        drawnAt.set(id, [box.top - top, box.left]);
+      }
+      if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) break;
+      grid.scrollTop += grid.clientHeight / 2;
+    }
+    return [...drawnAt].sort(([, a], [, b]) => a[0] - b[0] || a[1] - b[1]).map(([id]) => id);
+  });
 const options = (record: SiteRecord, slug: string) => record.attributes.find((a) => a.slug === slug)?.options ?? [];
 
 describe('browsing the catalogue', () => {
@@ -105,7 +126,9 @@ describe('browsing the catalogue', () => {
     await screen.getByTestId(`product-card-${siteRecords[0]!.id}`).waitFor();
     assert.deepEqual(await pageRequests(PAGED.id), [`/wp-json/wc/v3/products?category=${PAGED.id}&page=1&per_page=20`]);
 
-    const last = siteRecords[siteRecords.length - 1]!;
+    // The grid's last card once every page is here: featured products of later pages move up.
+    const featuredFirst = [...siteRecords.filter((r) => r.featured), ...siteRecords.filter((r) => !r.featured)];
+    const last = featuredFirst[featuredFirst.length - 1]!;
     for (let i = 0; i < 10 && !(await screen.getByTestId(`product-card-${last.id}`).isVisible()); i++) {
       await scrollGridToEnd(page);
       await page.waitForTimeout(300);
@@ -119,7 +142,6 @@ describe('browsing the catalogue', () => {
     );
     // Featured products of later pages move up as their page arrives: every card must still be there
     // once, in the featured order, with none left from the order before.
-    const featuredFirst = [...siteRecords.filter((r) => r.featured), ...siteRecords.filter((r) => !r.featured)];
     assert.ok(
       siteRecords.slice(20).some((r) => r.featured),
       'a later page holds a featured product',
@@ -131,7 +153,14 @@ describe('browsing the catalogue', () => {
 
     const outOfStock = siteRecords.find((record) => record.stock_status !== 'instock');
     if (outOfStock) {
+      // Only the rows near the view are drawn: scroll down from the top to meet its card.
       const card = screen.getByTestId(`product-card-${outOfStock.id}`);
+      const grid = screen.getByTestId('product-grid');
+      await grid.evaluate((element) => element.scrollTo(0, 0));
+      for (let tries = 0; tries < 50 && (await card.count()) === 0; tries += 1) {
+        await grid.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+        await page.waitForTimeout(150);
+      }
       await card.scrollIntoViewIfNeeded();
       await card.getByText('OUT OF STOCK', { exact: true }).waitFor();
       await page.screenshot({ path: `${SHOTS}/catalogue-grid-out-of-stock.png` });
@@ -159,12 +188,7 @@ describe('browsing the catalogue', () => {
     await drawer(page)
       .getByRole('button', { name: `YEAR ${year}`, exact: true })
       .click();
-    await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[data-testid="product-list-screen"] [data-testid^="product-card-"]').length ===
-        count,
-      expected.length,
-    );
+    await screen.getByText(`${expected.length} of ${PAGED.count}`, { exact: true }).waitFor();
     assert.deepEqual(await cardIds(screen), expected);
     assert.ok(await drawer(page).isVisible(), 'the drawer is still open');
     await page.screenshot({ path: `${SHOTS}/catalogue-filter-drawer.png` });
@@ -179,7 +203,6 @@ describe('browsing the catalogue', () => {
     const screen = listScreen(page);
     await screen.getByRole('button', { name: 'Sort By Featured', exact: true }).click();
     await screen.getByText('Price ↑', { exact: true }).waitFor();
-    await screen.locator('[data-testid="product-grid"]').evaluate((grid) => grid.scrollTo(0, 0));
     const price = (r: SiteRecord) => (r.price === '' ? 0 : Number(r.price));
     const expected = [...siteRecords].sort((a, b) => price(a) - price(b)).map((r) => r.id);
     const shown = await cardIds(screen);

@@ -110,10 +110,18 @@ describe('failures shown as failures, with a way out', () => {
     await site.clearFaults();
     await shown(listScreen(page).getByRole('button', { name: 'Try Again' })).click();
     await listScreen(page).getByText('More products unavailable').waitFor({ state: 'detached' });
-    // The grid draws the new cells in batches.
-    const cards = listScreen(page).locator('[data-testid^="product-card-"]');
-    for (let tries = 0; tries < 50 && (await cards.count()) <= 20; tries += 1) await page.waitForTimeout(100);
-    assert.ok((await cards.count()) > 20);
+    // The grid draws the new cards near the view, in batches: meet them by scrolling on.
+    const seen = new Set<string>();
+    for (let tries = 0; tries < 50 && seen.size <= 20; tries += 1) {
+      const ids = await grid.evaluate((element) => {
+        element.scrollTop += element.clientHeight / 2;
+        const cards = element.querySelectorAll('[data-testid^="product-card-"]');
+        return [...cards].map((card) => card.getAttribute('data-testid') ?? '');
+      });
+      for (const id of ids) seen.add(id);
+      await page.waitForTimeout(100);
+    }
+    assert.ok(seen.size > 20, `${seen.size} cards met`);
   });
 
   it('draws the placeholder on grid cards whose pictures fail to load', async () => {

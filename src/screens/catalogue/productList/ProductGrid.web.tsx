@@ -1,72 +1,171 @@
-import { createElement, useEffect, useRef, useState, type RefObject } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { StyleSheet } from 'react-native';
 
 import { addStyleSheet } from '../../../lib/addStyleSheet';
-import { colors } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 import { gridStyles, type ProductGridProps } from './gridLayout';
+import { gridRows, rowKey } from './gridRows';
+import { drawnWindow, nextWindow, rowOffsets, sameWindow, type GridWindow } from './gridWindow';
 import { ProductCard } from './ProductCard';
 
-// A phone's first screen of cards, then two rows at a time while the end of them is within a screen.
-const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 4;
-const AHEAD = '0px 0px 100% 0px';
+// Before any row is measured, a row is taken to be as tall as a card with a two-line description.
+const ROW_GUESS = 240;
+const CARD_GAP = spacing.md;
 
 /**
- * The web's grid: the cards wrap two to a line in a plain scrolling element and stay once drawn, so
- * scrolling back costs nothing and no cell is measured. Each card is keyed by its product, so
- * products that move up (the featured order as later pages arrive) move their cards with them.
- * The scroller is a plain element, not a scroll view: nothing here listens to its scrolling, and a
- * scroll view handles every scrolled frame in script.
+ * The web's grid: the cards wrap two to a line in a plain scrolling element. Only the rows within a
+ * screen or so of the view are drawn, as on the phones; the rows above and below keep their measured
+ * height, so the page does not jump and the browser lays out, paints and hit-tests a few dozen cards
+ * however long the category. Each card is keyed by its product, so products that move up (the
+ * featured order as later pages arrive) move their cards with them. The scroller is a plain
+ * element, not a scroll view: one passive listener reads where it is, and only a change of rows
+ * draws anything.
  */
 export function ProductGrid({ products, onPress, onEndReached, footer, empty }: ProductGridProps) {
-  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div ref={scroller} className="pgrid" data-testid="product-grid">
+    <div className="pgrid" data-testid="product-grid">
       {products.length === 0 && empty ? createElement(empty) : null}
-      <Cards products={products} onPress={onPress} onEndReached={onEndReached} scroller={scroller} />
+      <Cards products={products} onPress={onPress} onEndReached={onEndReached} />
       {footer}
     </div>
   );
 }
 
-interface CardsProps extends Pick<ProductGridProps, 'products' | 'onPress' | 'onEndReached'> {
-  scroller: RefObject<HTMLDivElement | null>;
+type CardsProps = Pick<ProductGridProps, 'products' | 'onPress' | 'onEndReached'>;
+
+/** Row heights by row key, as last drawn, and where the rows of a grid start by them. */
+class RowHeights {
+  private readonly byRow = new Map<string, number>();
+  private total = 0;
+  private version = 0;
+  private cached: { keys: readonly string[]; version: number; offsets: number[] } | null = null;
+
+  set(key: string, height: number): void {
+    const before = this.byRow.get(key);
+    if (before === height) return;
+    this.total += height - (before ?? 0);
+    this.byRow.set(key, height);
+    this.version += 1;
+  }
+
+  /** Offsets of the rows with these keys; a row not yet drawn counts as the mean of those drawn. */
+  offsets(keys: readonly string[]): number[] {
+    const { cached } = this;
+    if (cached && cached.keys === keys && cached.version === this.version) return cached.offsets;
+    const guess = this.byRow.size > 0 ? this.total / this.byRow.size : ROW_GUESS;
+    const offsets = rowOffsets(keys.length, (row) => this.byRow.get(keys[row]!) ?? guess);
+    this.cached = { keys, version: this.version, offsets };
+    return offsets;
+  }
 }
 
-/** The drawn cards and the mark after them; a new batch draws only this, not the scroller around it. */
-function Cards({ products, onPress, onEndReached, scroller }: CardsProps) {
-  const [limit, setLimit] = useState(FIRST_CARDS);
-  const end = useRef<HTMLDivElement>(null);
-  const shown = products.slice(0, limit);
-  const more = limit < products.length;
+/** The rows drawn, and the height of the rows not drawn above and below them. */
+interface Drawn extends GridWindow {
+  above: number;
+  below: number;
+}
 
-  useEffect(() => {
-    const root = scroller.current;
-    const target = end.current;
-    if (!root || !target) return;
-    // Observed afresh after each change, so its first report says whether the end is still near.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        if (more) setLimit((current) => current + CARDS_PER_BATCH);
-        else onEndReached?.();
-      },
-      { root, rootMargin: AHEAD },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [scroller, limit, more, products.length, onEndReached]);
+/** The drawn rows between two spacers; a change of rows draws only this, not the scroller around it. */
+function Cards({ products, onPress, onEndReached }: CardsProps) {
+  const rows = useMemo(() => gridRows(products), [products]);
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const [range, setRange] = useState<Drawn>({ start: 0, end: 0, reached: 0, above: 0, below: 0 });
+  const cards = useRef<HTMLDivElement>(null);
+  const drawn: Drawn = { ...range, ...drawnWindow(range, rows.length) };
+  const latest = useRef({ keys, drawn, onEndReached });
+  const update = useRef<() => void>(() => undefined);
+  const observe = useRef<(cards: Element[], keys: string[]) => void>(() => undefined);
+
+  useLayoutEffect(() => {
+    const list = cards.current;
+    // The scroller around the rows: its ref is not set yet while this first runs.
+    const root = list?.parentElement;
+    if (!list || !root) return;
+    const heights = new RowHeights();
+    let rowOf = new WeakMap<Element, string>();
+    const check = () => {
+      // A grid out of view (a screen underneath another) keeps its rows.
+      if (root.clientHeight === 0) return;
+      const { keys: current, drawn: shown, onEndReached: endReached } = latest.current;
+      const offsets = heights.offsets(current);
+      // The card with the keyboard's focus stays, so focus is not lost to the page while it scrolls.
+      const focused = document.activeElement ? rowOf.get(document.activeElement) : undefined;
+      const keep = focused === undefined ? undefined : current.indexOf(focused);
+      const view = { top: root.scrollTop - list.offsetTop, height: root.clientHeight };
+      const next = nextWindow(shown, offsets, view, keep);
+      const above = offsets[next.start]!;
+      const below = offsets[next.reached]! - offsets[next.end]!;
+      if (!sameWindow(next, shown) || above !== shown.above || below !== shown.below) {
+        const drawnNext = { start: next.start, end: next.end, reached: next.reached, above, below };
+        latest.current.drawn = drawnNext;
+        setRange(drawnNext);
+      }
+      if (next.nearEnd) endReached?.();
+    };
+    // Each drawn card is measured once laid out; its row's height is the card's, stretched to the
+    // taller of the two, and the gap below it.
+    const resizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const key = rowOf.get(entry.target);
+              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+              if (key !== undefined && height > 0) heights.set(key, height + CARD_GAP);
+            }
+            check();
+          });
+    update.current = check;
+    observe.current = (drawnCards, drawnKeys) => {
+      if (!resizes) return;
+      // Observed afresh after each change, so rows that took other products are measured again.
+      resizes.disconnect();
+      rowOf = new WeakMap();
+      drawnCards.forEach((card, index) => {
+        rowOf.set(card, drawnKeys[index]!);
+        resizes.observe(card);
+      });
+    };
+    root.addEventListener('scroll', check, { passive: true });
+    return () => {
+      root.removeEventListener('scroll', check);
+      resizes?.disconnect();
+      update.current = () => undefined;
+      observe.current = () => undefined;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    latest.current = { keys, drawn, onEndReached };
+    const list = cards.current;
+    if (!list) return;
+    const drawnCards: Element[] = [];
+    const drawnKeys: string[] = [];
+    let card = list.firstElementChild?.nextElementSibling ?? null;
+    for (let row = drawn.start; row < drawn.end && card; row += 1) {
+      for (let column = 0; column < rows[row]!.length && card; column += 1) {
+        drawnCards.push(card);
+        drawnKeys.push(keys[row]!);
+        card = card.nextElementSibling;
+      }
+    }
+    observe.current(drawnCards, drawnKeys);
+  });
+
+  // A new page, order or filter: the rows near the view may have changed, and the end may be near.
+  useEffect(() => update.current(), [keys]);
 
   return (
-    <>
-      <div className="pgrid-cards">
-        {shown.map((product) => (
-          <ProductCard key={String(product.id)} product={product} onPress={onPress} />
-        ))}
-      </div>
-      <div ref={end} />
-    </>
+    <div ref={cards} className="pgrid-cards">
+      <div className="pgrid-space" style={{ height: range.above }} />
+      {rows
+        .slice(drawn.start, drawn.end)
+        .flatMap((row) =>
+          row.map((product) => <ProductCard key={String(product.id)} product={product} onPress={onPress} />),
+        )}
+      <div className="pgrid-space" style={{ height: range.below }} />
+    </div>
   );
 }
 
@@ -80,6 +179,7 @@ position:relative;z-index:0;overflow-x:hidden;overflow-y:auto;transform:translat
 background:${colors.black};padding:${Number(paddingTop)}px ${Number(paddingHorizontal)}px 0}
 .pgrid>*{flex-shrink:0}
 .pgrid-cards{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:space-between;align-items:stretch}
+.pgrid-space{flex:0 0 100%}
 `;
 
 // Added once, as the grid's code loads, before its first card is drawn.
