@@ -52,6 +52,11 @@ const cardIds = (scope: Locator) =>
     }
     return [...drawnAt].sort(([, a], [, b]) => a[0] - b[0] || a[1] - b[1]).map(([id]) => id);
   });
+/** The grid's order: featured products first, each part in the site's order. */
+const featuredFirst = (records: SiteRecord[]) => [
+  ...records.filter((r) => r.featured),
+  ...records.filter((r) => !r.featured),
+];
 const options = (record: SiteRecord, slug: string) => record.attributes.find((a) => a.slug === slug)?.options ?? [];
 
 describe('browsing the catalogue', () => {
@@ -127,8 +132,7 @@ describe('browsing the catalogue', () => {
     assert.deepEqual(await pageRequests(PAGED.id), [`/wp-json/wc/v3/products?category=${PAGED.id}&page=1&per_page=20`]);
 
     // The grid's last card once every page is here: featured products of later pages move up.
-    const featuredFirst = [...siteRecords.filter((r) => r.featured), ...siteRecords.filter((r) => !r.featured)];
-    const last = featuredFirst[featuredFirst.length - 1]!;
+    const last = featuredFirst(siteRecords).at(-1)!;
     for (let i = 0; i < 10 && !(await screen.getByTestId(`product-card-${last.id}`).isVisible()); i++) {
       await scrollGridToEnd(page);
       await page.waitForTimeout(300);
@@ -148,7 +152,7 @@ describe('browsing the catalogue', () => {
     );
     assert.deepEqual(
       await cardIds(screen),
-      featuredFirst.map((r) => r.id),
+      featuredFirst(siteRecords).map((r) => r.id),
     );
 
     const outOfStock = siteRecords.find((record) => record.stock_status !== 'instock');
@@ -165,6 +169,49 @@ describe('browsing the catalogue', () => {
       await card.getByText('OUT OF STOCK', { exact: true }).waitFor();
       await page.screenshot({ path: `${SHOTS}/catalogue-grid-out-of-stock.png` });
     }
+  });
+
+  it('keeps only the cards near the view in the page, puts them back in place, and keeps the focused one', async () => {
+    const { page } = journey;
+    const grid = listScreen(page).getByTestId('product-grid');
+    const scrollTo = async (y: number) => {
+      await grid.evaluate((element, to) => element.scrollTo(0, to), y);
+      await page.waitForTimeout(250);
+    };
+    /** The cards in view, with their place in it. */
+    const inView = () =>
+      grid.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        return [...element.querySelectorAll('[data-testid^="product-card-"]')]
+          .map(
+            (card) => [card.getAttribute('data-testid'), Math.round(card.getBoundingClientRect().top - top)] as const,
+          )
+          .filter(([, y]) => y >= 0 && y < element.clientHeight);
+      });
+    const drawnCount = () => grid.locator('[data-testid^="product-card-"]').count();
+
+    await scrollTo(0);
+    const middle = Math.round((await grid.evaluate((element) => element.scrollHeight)) / 2);
+    for (let y = 0; y < middle; y += 300) await scrollTo(y);
+    await scrollTo(middle);
+    const there = await inView();
+    assert.ok(there.length > 0);
+    assert.ok((await drawnCount()) < PAGED.count, 'the cards far from the view are let go');
+
+    await scrollTo(0);
+    const first = grid.locator('[data-testid^="product-card-"]').first();
+    assert.equal(await first.getAttribute('data-testid'), `product-card-${featuredFirst(siteRecords)[0]!.id}`);
+    await scrollTo(middle);
+    assert.deepEqual(await inView(), there);
+
+    // A card with the keyboard's focus stays in the page while the grid scrolls far from it.
+    await scrollTo(0);
+    await first.focus();
+    const focused = await first.getAttribute('data-testid');
+    await scrollTo(middle);
+    await scrollTo(middle * 2);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), focused);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   });
 
   it('narrows the grid by a make and a year while the drawer is open', async () => {
