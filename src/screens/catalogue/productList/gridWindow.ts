@@ -25,7 +25,7 @@ export const FIRST_ROWS = 3;
 const DRAWN_SCREENS = 1;
 const KEPT_SCREENS = 2;
 const FAR_SCREENS = 4;
-// New rows come two at a time: two cards more in a change cost less than another change.
+// New rows come two at a time, four cards to a change: one row a change measured no smoother.
 const NEW_ROWS = 2;
 
 /** The window as it can be drawn for this many rows: never fewer than the first screen of them. */
