@@ -207,7 +207,9 @@ describe('browsing the catalogue', () => {
     // A card with the keyboard's focus stays in the page while the grid scrolls far from it.
     await scrollTo(0);
     await first.focus();
-    const focused = await first.getAttribute('data-testid');
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.match(focused ?? '', /^product-card-/);
     await scrollTo(middle);
     await scrollTo(middle * 2);
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), focused);

@@ -60,6 +60,13 @@ class RowHeights {
   }
 }
 
+const CARD_ID = /^product-card-(\d+)$/;
+/** The product of a card element, from its test id. */
+function productOf(element: Element): number | null {
+  const match = CARD_ID.exec(element.getAttribute('data-testid') ?? '');
+  return match ? Number(match[1]) : null;
+}
+
 /** The rows drawn, and the height of the rows not drawn above and below them. */
 interface Drawn extends GridWindow {
   above: number;
@@ -72,7 +79,10 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
   const keys = useMemo(() => rows.map(rowKey), [rows]);
   const [range, setRange] = useState<Drawn>({ start: 0, end: 0, reached: 0, above: 0, below: 0 });
   const cards = useRef<HTMLDivElement>(null);
-  const drawn: Drawn = { ...range, ...drawnWindow(range, rows.length) };
+  // The product whose card has the keyboard's focus: its card stays drawn when a new page moves it.
+  const [focusedId, setFocusedId] = useState<number | null>(null);
+  const focusedRow = focusedId === null ? -1 : rows.findIndex((row) => row.some((p) => p.id === focusedId));
+  const drawn: Drawn = { ...range, ...drawnWindow(range, rows.length, focusedRow) };
   const latest = useRef({ keys, drawn, onEndReached });
   const update = useRef<() => void>(() => undefined);
   const observe = useRef<(cards: Element[], keys: string[]) => void>(() => undefined);
@@ -90,8 +100,11 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
       const { keys: current, drawn: shown, onEndReached: endReached } = latest.current;
       const offsets = heights.offsets(current);
       // The card with the keyboard's focus stays, so focus is not lost to the page while it scrolls.
-      const focused = document.activeElement ? rowOf.get(document.activeElement) : undefined;
-      const keep = focused === undefined ? undefined : current.indexOf(focused);
+      // A card a mouse press focused does not: it would keep every row down to the view drawn.
+      const active = document.activeElement;
+      const card = active ? rowOf.get(active) : undefined;
+      const focused = card !== undefined && active?.matches(':focus-visible') ? card : undefined;
+      const keep = focused === undefined ? -1 : current.indexOf(focused);
       const view = { top: root.scrollTop - list.offsetTop, height: root.clientHeight };
       const next = nextWindow(shown, offsets, view, keep);
       const above = offsets[next.start]!;
@@ -154,10 +167,24 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
   });
 
   // A new page, order or filter: the rows near the view may have changed, and the end may be near.
-  useEffect(() => update.current(), [keys]);
+  // A list that got shorter than the drawn rows is settled before the browser paints, so it never
+  // shows spacers worked out for the longer one; a growing list waits, as its new rows are below.
+  const clamped =
+    range.reached > 0 && (drawn.start !== range.start || drawn.end !== range.end || drawn.reached !== range.reached);
+  useLayoutEffect(() => {
+    if (clamped) update.current();
+  }, [keys, clamped]);
+  useEffect(() => {
+    if (!clamped) update.current();
+  }, [keys, clamped]);
 
   return (
-    <div ref={cards} className="pgrid-cards">
+    <div
+      ref={cards}
+      className="pgrid-cards"
+      onFocus={(event) => setFocusedId(event.target.matches(':focus-visible') ? productOf(event.target) : null)}
+      onBlur={() => setFocusedId(null)}
+    >
       <div className="pgrid-space" style={{ height: range.above }} />
       {rows
         .slice(drawn.start, drawn.end)

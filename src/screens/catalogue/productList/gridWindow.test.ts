@@ -27,13 +27,15 @@ function scrollDown(top: number, rowCount = 40): GridWindow {
 
 describe('drawnWindow', () => {
   it.each([
-    ['no rows', win(0, 0, 0), 0, win(0, 0, 0)],
-    ['the first screen before anything is measured', win(0, 0, 0), 10, win(0, FIRST_ROWS, FIRST_ROWS)],
-    ['every row of a short grid', win(0, 0, 0), 2, win(0, 2, 2)],
-    ['the first screen once a short grid gets its next page', win(0, 1, 1), 20, win(0, FIRST_ROWS, FIRST_ROWS)],
-    ['no row past a filter that left fewer', win(8, 14, 20), 5, win(4, 5, 5)],
-  ])('draws %s', (_, window, rowCount, expected) => {
-    expect(drawnWindow(window, rowCount)).toEqual(expected);
+    ['no rows', win(0, 0, 0), 0, -1, win(0, 0, 0)],
+    ['the first screen before anything is measured', win(0, 0, 0), 10, -1, win(0, FIRST_ROWS, FIRST_ROWS)],
+    ['every row of a short grid', win(0, 0, 0), 2, -1, win(0, 2, 2)],
+    ['the first screen once a short grid gets its next page', win(0, 1, 1), 20, -1, win(0, FIRST_ROWS, FIRST_ROWS)],
+    ['no row past a filter that left fewer', win(8, 14, 20), 5, -1, win(4, 5, 5)],
+    ['the focused row that a new page moved below the drawn ones', win(4, 10, 10), 20, 10, win(4, 11, 11)],
+    ['the focused row that a new order moved above them', win(4, 10, 10), 20, 1, win(1, 10, 10)],
+  ])('draws %s', (_, window, rowCount, keep, expected) => {
+    expect(drawnWindow(window, rowCount, keep)).toEqual(expected);
   });
 });
 

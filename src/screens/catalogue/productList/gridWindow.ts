@@ -28,12 +28,20 @@ const FAR_SCREENS = 4;
 // New rows come two at a time, four cards to a change: one row a change measured no smoother.
 const NEW_ROWS = 2;
 
-/** The window as it can be drawn for this many rows: never fewer than the first screen of them. */
-export function drawnWindow(window: GridWindow, rowCount: number): GridWindow {
+/**
+ * The window as it can be drawn for this many rows: never fewer than the first screen of them, and
+ * with the row `keep` (the focused card's, wherever a new order put it) among them.
+ */
+export function drawnWindow(window: GridWindow, rowCount: number, keep = -1): GridWindow {
   if (rowCount === 0) return { start: 0, end: 0, reached: 0 };
-  const reached = Math.min(rowCount, Math.max(window.reached, FIRST_ROWS));
-  const start = Math.min(window.start, reached - 1);
-  const end = window.reached < FIRST_ROWS ? reached : Math.min(reached, Math.max(window.end, start + 1));
+  let reached = Math.min(rowCount, Math.max(window.reached, FIRST_ROWS));
+  let start = Math.min(window.start, reached - 1);
+  let end = window.reached < FIRST_ROWS ? reached : Math.min(reached, Math.max(window.end, start + 1));
+  if (keep >= 0 && keep < rowCount) {
+    start = Math.min(start, keep);
+    end = Math.max(end, keep + 1);
+    reached = Math.max(reached, end);
+  }
   return { start, end, reached };
 }
 
@@ -53,12 +61,12 @@ export function nextWindow(
   current: GridWindow,
   offsets: readonly number[],
   view: GridView,
-  /** A drawn row that must stay drawn: the one holding the keyboard's focus. */
-  keep?: number,
+  /** A row that must stay drawn: the one holding the keyboard's focus. */
+  keep = -1,
 ): GridWindow & { nearEnd: boolean } {
   const rowCount = offsets.length - 1;
   if (rowCount <= 0) return { start: 0, end: 0, reached: 0, nearEnd: false };
-  const drawn = drawnWindow(current, rowCount);
+  const drawn = drawnWindow(current, rowCount, keep);
   const { reached } = drawn;
   // The first row whose bottom is below y (the last row when none is).
   const rowAt = (y: number) => {
@@ -93,7 +101,7 @@ export function nextWindow(
       next = end;
     }
   }
-  if (keep !== undefined && keep >= 0 && keep < reached) {
+  if (keep >= 0 && keep < rowCount) {
     start = Math.min(start, keep);
     end = Math.max(end, keep + 1);
   }
