@@ -24,6 +24,23 @@ const listScreen = (page: Page) => page.getByTestId('product-list-screen').filte
 
 /** A category row is named by its texts: its name, then its parent's when it has one. */
 const rowName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:$|\\s|(?=[A-Z]))`);
+/**
+ * The test ids of the grid's cards met while scrolling it on by half screens, until `enough` says
+ * so or 50 steps have passed: the grid draws only the cards near the view.
+ */
+async function cardsMet(page: Page, grid: Locator, enough: (count: number) => boolean): Promise<Set<string>> {
+  const seen = new Set<string>();
+  for (let tries = 0; tries < 50 && !enough(seen.size); tries += 1) {
+    const ids = await grid.evaluate((element) => {
+      element.scrollTop += element.clientHeight / 2;
+      const cards = element.querySelectorAll('[data-testid^="product-card-"]');
+      return [...cards].map((card) => card.getAttribute('data-testid') ?? '');
+    });
+    for (const id of ids) seen.add(id);
+    await page.waitForTimeout(100);
+  }
+  return seen;
+}
 
 describe('failures shown as failures, with a way out', () => {
   let journey: Journey;
@@ -111,16 +128,7 @@ describe('failures shown as failures, with a way out', () => {
     await shown(listScreen(page).getByRole('button', { name: 'Try Again' })).click();
     await listScreen(page).getByText('More products unavailable').waitFor({ state: 'detached' });
     // The grid draws the new cards near the view, in batches: meet them by scrolling on.
-    const seen = new Set<string>();
-    for (let tries = 0; tries < 50 && seen.size <= 20; tries += 1) {
-      const ids = await grid.evaluate((element) => {
-        element.scrollTop += element.clientHeight / 2;
-        const cards = element.querySelectorAll('[data-testid^="product-card-"]');
-        return [...cards].map((card) => card.getAttribute('data-testid') ?? '');
-      });
-      for (const id of ids) seen.add(id);
-      await page.waitForTimeout(100);
-    }
+    const seen = await cardsMet(page, grid, (count) => count > 20);
     assert.ok(seen.size > 20, `${seen.size} cards met`);
   });
 
@@ -219,16 +227,7 @@ describe('failures shown as failures, with a way out', () => {
     await text(page, `${subaru.length} of ${HEADERS.count}`).waitFor();
     // The grid draws only the cards near the window, in batches: scroll it through to meet them all.
     const grid = listScreen(page).getByTestId('product-grid');
-    const seen = new Set<string>();
-    for (let tries = 0; tries < 50 && seen.size !== subaru.length; tries += 1) {
-      const ids = await grid.evaluate((element) => {
-        element.scrollTop += element.clientHeight / 2;
-        const cards = element.querySelectorAll('[data-testid^="product-card-"]');
-        return [...cards].map((card) => card.getAttribute('data-testid') ?? '');
-      });
-      for (const id of ids) seen.add(id);
-      await page.waitForTimeout(100);
-    }
+    const seen = await cardsMet(page, grid, (count) => count === subaru.length);
     assert.deepEqual([...seen].sort(), subaru.map((r) => `product-card-${r.id}`).sort());
     await button(page, 'Filter, filters on').click();
     await button(page, 'Clear All').click();
