@@ -6,10 +6,16 @@ export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
-      if (live) setReduced(value);
+    // A change heard before the first answer is the newer word.
+    let heard = false;
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value: boolean) => {
+      heard = true;
+      setReduced(value);
     });
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
+      // Motion is on until the system says otherwise, so only a yes changes anything.
+      if (live && !heard && value) setReduced(true);
+    });
     return () => {
       live = false;
       subscription.remove();
