@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import { addStyleSheet } from '../../../lib/addStyleSheet';
 import { colors, spacing } from '../../../theme';
 import { gridStyles, type ProductGridProps } from './gridLayout';
-import { gridRows, rowKey } from './gridRows';
-import { drawnWindow, nextWindow, rowOffsets, sameWindow, type GridWindow } from './gridWindow';
+import { GRID_COLUMNS, gridRows, rowKey } from './gridRows';
+import { drawnWindow, followWindow, nextWindow, rowOffsets, sameWindow, type GridWindow } from './gridWindow';
 import { ProductCard } from './ProductCard';
+import type { NormalizedProduct } from './normalizeProduct';
 
 // Before any row is measured, a row is taken to be as tall as a card with a two-line description.
 const ROW_GUESS = 240;
@@ -71,19 +72,35 @@ function productOf(element: Element): number | null {
 interface Drawn extends GridWindow {
   above: number;
   below: number;
+  /** The products the rows were worked out for. */
+  products: readonly NormalizedProduct[];
 }
+
+const NOTHING_DRAWN: Drawn = { start: 0, end: 0, reached: 0, above: 0, below: 0, products: [] };
 
 /** The drawn rows between two spacers; a change of rows draws only this, not the scroller around it. */
 function Cards({ products, onPress, onEndReached }: CardsProps) {
   const rows = useMemo(() => gridRows(products), [products]);
   const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const [range, setRange] = useState<Drawn>({ start: 0, end: 0, reached: 0, above: 0, below: 0 });
+  const [range, setRange] = useState<Drawn>(NOTHING_DRAWN);
+  const [heights] = useState(() => new RowHeights());
   const cards = useRef<HTMLDivElement>(null);
   // The product whose card has the keyboard's focus: its card stays drawn when a new page moves it.
   const [focusedId, setFocusedId] = useState<number | null>(null);
   const focusedRow = focusedId === null ? -1 : rows.findIndex((row) => row.some((p) => p.id === focusedId));
-  const drawn: Drawn = { ...range, ...drawnWindow(range, rows.length, focusedRow) };
-  const latest = useRef({ keys, drawn, onEndReached });
+  // A new page that moved the drawn products down moves the drawn rows with them.
+  const followed = useMemo(() => followWindow(range, range.products, products, GRID_COLUMNS), [range, products]);
+  const window = drawnWindow(followed, rows.length, focusedRow);
+  let { above, below } = range;
+  if (followed !== range) {
+    const offsets = heights.offsets(keys);
+    above = offsets[window.start]!;
+    below = offsets[window.reached]! - offsets[window.end]!;
+  }
+  const drawn: Drawn = { ...window, above, below, products };
+  // Until the rows that followed are kept, each draw would work them out again from the old ones.
+  const moved = followed !== range;
+  const latest = useRef({ keys, drawn, onEndReached, moved });
   const update = useRef<() => void>(() => undefined);
   const observe = useRef<(cards: Element[], keys: string[]) => void>(() => undefined);
 
@@ -92,12 +109,11 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
     // The scroller around the rows: its ref is not set yet while this first runs.
     const root = list?.parentElement;
     if (!list || !root) return;
-    const heights = new RowHeights();
     let rowOf = new WeakMap<Element, string>();
     const check = () => {
       // A grid out of view (a screen underneath another) keeps its rows.
       if (root.clientHeight === 0) return;
-      const { keys: current, drawn: shown, onEndReached: endReached } = latest.current;
+      const { keys: current, drawn: shown, onEndReached: endReached, moved: unkept } = latest.current;
       const offsets = heights.offsets(current);
       // The card with the keyboard's focus stays, so focus is not lost to the page while it scrolls.
       // A card a mouse press focused does not: it would keep every row down to the view drawn.
@@ -109,9 +125,17 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
       const next = nextWindow(shown, offsets, view, keep);
       const above = offsets[next.start]!;
       const below = offsets[next.reached]! - offsets[next.end]!;
-      if (!sameWindow(next, shown) || above !== shown.above || below !== shown.below) {
-        const drawnNext = { start: next.start, end: next.end, reached: next.reached, above, below };
+      if (unkept || !sameWindow(next, shown) || above !== shown.above || below !== shown.below) {
+        const drawnNext = {
+          start: next.start,
+          end: next.end,
+          reached: next.reached,
+          above,
+          below,
+          products: shown.products,
+        };
         latest.current.drawn = drawnNext;
+        latest.current.moved = false;
         setRange(drawnNext);
       }
       if (next.nearEnd) endReached?.();
@@ -147,10 +171,10 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
       update.current = () => undefined;
       observe.current = () => undefined;
     };
-  }, []);
+  }, [heights]);
 
   useLayoutEffect(() => {
-    latest.current = { keys, drawn, onEndReached };
+    latest.current = { keys, drawn, onEndReached, moved };
     const list = cards.current;
     if (!list) return;
     const drawnCards: Element[] = [];
@@ -169,8 +193,9 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
   // A new page, order or filter: the rows near the view may have changed, and the end may be near.
   // A list that got shorter than the drawn rows is settled before the browser paints, so it never
   // shows spacers worked out for the longer one; a growing list waits, as its new rows are below.
-  const clamped =
-    range.reached > 0 && (drawn.start !== range.start || drawn.end !== range.end || drawn.reached !== range.reached);
+  // Rows that followed their products are not settled here: the browser first keeps them in place
+  // on screen, and the view is read after that.
+  const clamped = range.reached > 0 && !sameWindow(window, followed);
   useLayoutEffect(() => {
     if (clamped) update.current();
   }, [keys, clamped]);
@@ -185,13 +210,13 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
       onFocus={(event) => setFocusedId(event.target.matches(':focus-visible') ? productOf(event.target) : null)}
       onBlur={() => setFocusedId(null)}
     >
-      <div className="pgrid-space" style={{ height: range.above }} />
+      <div className="pgrid-space" style={{ height: drawn.above }} />
       {rows
         .slice(drawn.start, drawn.end)
         .flatMap((row) =>
           row.map((product) => <ProductCard key={String(product.id)} product={product} onPress={onPress} />),
         )}
-      <div className="pgrid-space" style={{ height: range.below }} />
+      <div className="pgrid-space" style={{ height: drawn.below }} />
     </div>
   );
 }

@@ -1,4 +1,12 @@
-import { FIRST_ROWS, drawnWindow, nextWindow, rowOffsets, sameWindow, type GridWindow } from './gridWindow';
+import {
+  FIRST_ROWS,
+  drawnWindow,
+  followWindow,
+  nextWindow,
+  rowOffsets,
+  sameWindow,
+  type GridWindow,
+} from './gridWindow';
 
 // Rows of 100 px seen through a 300 px view: a screen is three rows.
 const ROW = 100;
@@ -100,5 +108,48 @@ describe('nextWindow', () => {
 
   it('draws nothing and asks for nothing without rows', () => {
     expect(nextWindow(win(3, 9, 9), [0], at(500))).toEqual({ start: 0, end: 0, reached: 0, nearEnd: false });
+  });
+});
+
+describe('followWindow', () => {
+  const ids = (...ranges: [number, number][]) =>
+    ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i })));
+  // Two pages of ten products, of which 1 and 2 are featured; rows 2 to 4 (products 5 to 10) are drawn.
+  const before = ids([1, 20]);
+  const window = win(2, 5, 6);
+
+  it.each([
+    ['two places: a row down', ids([1, 2], [21, 22], [3, 20], [23, 30]), win(3, 6, 7)],
+    [
+      'one place: the first row starts a product earlier, the last goes a row further',
+      ids([1, 2], [21, 21], [3, 20], [22, 30]),
+      win(2, 6, 7),
+    ],
+    ['three places', ids([1, 2], [21, 23], [3, 20], [24, 30]), win(3, 7, 8)],
+    [
+      'one place, then another among them: the rows reach over both',
+      ids([1, 2], [21, 21], [3, 7], [22, 22], [8, 30]),
+      win(2, 6, 7),
+    ],
+  ])('moves with the drawn products when a new page moves them %s', (_, after, expected) => {
+    expect(rowsOf(followWindow(window, before, after, 2))).toEqual(expected);
+  });
+
+  it('keeps the featured products drawn at the top and grows over the new ones that come after them', () => {
+    expect(rowsOf(followWindow(win(0, 5, 6), before, ids([1, 2], [21, 22], [3, 30]), 2))).toEqual(win(0, 6, 7));
+  });
+
+  it.each([
+    ['a page that only adds products at the end', ids([1, 30])],
+    ['a new order of the same products', [...before].reverse()],
+    ['a filter that leaves fewer', ids([1, 12])],
+    ['the whole category in another order', [...ids([1, 30])].reverse()],
+  ])('leaves the window as it was after %s', (_, after) => {
+    expect(followWindow(window, before, after, 2)).toBe(window);
+  });
+
+  it('keeps the window within the rows there are', () => {
+    // The drawn rows end at the last one; three places down, they end at the new last row.
+    expect(rowsOf(followWindow(win(7, 10, 10), before, ids([21, 23], [1, 20]), 2))).toEqual(win(8, 12, 12));
   });
 });

@@ -112,3 +112,33 @@ export function nextWindow(
 /** Whether two windows draw the same rows to the same height. */
 export const sameWindow = (a: GridWindow, b: GridWindow): boolean =>
   a.start === b.start && a.end === b.end && a.reached === b.reached;
+
+/**
+ * The window moved with its products when the grid grew and the drawn products kept their order,
+ * none of them moving up (the featured products of a later page moving up before them, or among
+ * them): the same cards stay drawn, with the new ones that came between them, and the browser
+ * keeps them where they were on screen. Working the window out afresh from the view would draw
+ * the rows that slid in above and let go of the ones that slid out, in the frame that already
+ * lays out the new order. Any other change (an order, a filter) leaves the window as it was.
+ */
+export function followWindow<W extends GridWindow>(
+  window: W,
+  before: readonly { id: number }[],
+  after: readonly { id: number }[],
+  columns: number,
+): W {
+  const first = window.start * columns;
+  const last = Math.min(window.end * columns, before.length) - 1;
+  if (after.length <= before.length || first > last) return window;
+  const placeOf = new Map(after.map((product, index) => [product.id, index]));
+  let previous = -1;
+  for (let index = first; index <= last; index += 1) {
+    const place = placeOf.get(before[index]!.id);
+    if (place === undefined || place < index || place <= previous) return window;
+    previous = place;
+  }
+  const start = Math.floor(placeOf.get(before[first]!.id)! / columns);
+  const end = Math.floor(previous / columns) + 1;
+  if (start === window.start && end === window.end) return window;
+  return { ...window, start, end, reached: Math.max(end, window.reached + end - window.end) };
+}
