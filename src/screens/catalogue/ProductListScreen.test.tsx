@@ -104,6 +104,25 @@ describe('ProductListScreen paging', () => {
     expect(gridProducts()).toHaveLength(23);
   });
 
+  it('does not ask for the page after next on an end notice heard before the page that came is drawn', async () => {
+    servePages({ 1: sitePage(1, 20), 3: sitePage(41, 5) });
+    showList();
+    await findButtonWithText('Product 1');
+    const second = deferred<unknown[]>();
+    getPage.mockReturnValueOnce(second.promise);
+    await reachEnd();
+    await act(async () => {
+      second.resolve(sitePage(21, 20));
+      // The page is in, not yet drawn: the grid still shows the first page's end.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      (grid().props.onEndReached as () => void)();
+    });
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20']);
+    expect(gridProducts()).toHaveLength(40);
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:3:20']);
+  });
+
   it('stops after a full page followed by an empty one, keeping the grid', async () => {
     servePages({ 1: sitePage(1, 20), 2: [] });
     showList(24, 'Downpipes');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CategoryId } from '../../../navigation/routes';
 import { useOnReconnect } from '../../../hooks/useOnline';
@@ -48,6 +48,9 @@ export function useCategoryProducts(categoryId: CategoryId) {
   const pageArrived = useRef(false);
   // After a failed page, only Try Again (or the link coming back) asks again, not every scroll to the end.
   const failed = useRef(false);
+  // A page that came but is not drawn yet: until it is, the grid's end notices are about the rows
+  // before it, and would ask for the page after it at once.
+  const undrawn = useRef(false);
   const generation = useRef(0);
   const requestedCategory = useRef<CategoryId>(categoryId);
 
@@ -69,6 +72,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
       failed.current = false;
       currentPage.current = page;
       pageArrived.current = true;
+      undrawn.current = true;
       setState((current) => ({
         ...current,
         products: page === 1 || reset ? fresh : [...current.products, ...fresh],
@@ -113,8 +117,13 @@ export function useCategoryProducts(categoryId: CategoryId) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [category, loadProducts]);
 
+  // Before the grid's own effects: a grid that finds its end still near once the page is drawn asks.
+  useLayoutEffect(() => {
+    undrawn.current = false;
+  }, [state.products]);
+
   const loadNextPage = useCallback(async () => {
-    if (pageArrived.current && !failed.current) await loadProducts(currentPage.current + 1);
+    if (pageArrived.current && !failed.current && !undrawn.current) await loadProducts(currentPage.current + 1);
   }, [loadProducts]);
 
   // Asks again for the page that failed: the first page, or the one after those already shown.
