@@ -90,16 +90,16 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
   const focusedRow = focusedId === null ? -1 : rows.findIndex((row) => row.some((p) => p.id === focusedId));
   // A new page that moved the drawn products down moves the drawn rows with them.
   const followed = useMemo(() => followWindow(range, range.products, products, GRID_COLUMNS), [range, products]);
-  const window = drawnWindow(followed, rows.length, focusedRow);
-  let { above, below } = range;
-  if (followed !== range) {
-    const offsets = heights.offsets(keys);
-    above = offsets[window.start]!;
-    below = offsets[window.reached]! - offsets[window.end]!;
-  }
-  const drawn: Drawn = { ...window, above, below, products };
-  // Until the rows that followed are kept, each draw would work them out again from the old ones.
+  // Kept at the next check, so later draws start from them rather than follow again.
   const moved = followed !== range;
+  const span = drawnWindow(followed, rows.length, focusedRow);
+  let { above, below } = range;
+  if (moved) {
+    const offsets = heights.offsets(keys);
+    above = offsets[span.start]!;
+    below = offsets[span.reached]! - offsets[span.end]!;
+  }
+  const drawn: Drawn = { ...span, above, below, products };
   const latest = useRef({ keys, drawn, onEndReached, moved });
   const update = useRef<() => void>(() => undefined);
   const observe = useRef<(cards: Element[], keys: string[]) => void>(() => undefined);
@@ -195,7 +195,7 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
   // shows spacers worked out for the longer one; a growing list waits, as its new rows are below.
   // Rows that followed their products are not settled here: the browser first keeps them in place
   // on screen, and the view is read after that.
-  const clamped = range.reached > 0 && !sameWindow(window, followed);
+  const clamped = range.reached > 0 && !sameWindow(span, followed);
   useLayoutEffect(() => {
     if (clamped) update.current();
   }, [keys, clamped]);
