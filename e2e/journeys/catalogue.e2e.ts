@@ -365,58 +365,63 @@ describe('browsing the catalogue', () => {
         { times: 1 },
       );
     });
-    // The journey before leaves the filter drawer open.
-    if (await drawer(page).isVisible()) {
-      await drawer(page).getByRole('button', { name: 'Apply Filters', exact: true }).click();
-      await drawer(page).waitFor({ state: 'detached' });
-    }
-    await page.getByTestId('tab-Categories').click();
-    await categoriesScreen(page)
-      .getByRole('button', { name: rowName(headers.name) })
-      .click();
-    const grid = listScreen(page).getByTestId('product-grid');
-    await grid.locator('[data-testid^="product-card-"]').first().waitFor();
-    // Scrolled to the end of the first page until the grid asks for the second.
-    let waiting = true;
-    void asked.then(() => (waiting = false));
-    for (let tries = 0; waiting && tries < 20; tries += 1) {
-      await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await page.waitForTimeout(250);
-    }
-    assert.ok(!waiting, 'the grid asked for the second page');
-    await page.waitForTimeout(300);
+    try {
+      // The journey before leaves the filter drawer open.
+      if (await drawer(page).isVisible()) {
+        await drawer(page).getByRole('button', { name: 'Apply Filters', exact: true }).click();
+        await drawer(page).waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('tab-Categories').click();
+      await categoriesScreen(page)
+        .getByRole('button', { name: rowName(headers.name) })
+        .click();
+      const grid = listScreen(page).getByTestId('product-grid');
+      await grid.locator('[data-testid^="product-card-"]').first().waitFor();
+      // Scrolled to the end of the first page until the grid asks for the second.
+      let waiting = true;
+      void asked.then(() => (waiting = false));
+      for (let tries = 0; waiting && tries < 20; tries += 1) {
+        await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await page.waitForTimeout(250);
+      }
+      assert.ok(!waiting, 'the grid asked for the second page');
+      await page.waitForTimeout(300);
 
-    /** The cards in view, top to bottom, each with its place; each card element is marked as met. */
-    const inView = () =>
-      grid.evaluate((element) => {
-        const top = element.getBoundingClientRect().top;
-        return [...element.querySelectorAll<HTMLElement>('[data-testid^="product-card-"]')]
-          .map((card) => {
-            const box = card.getBoundingClientRect();
-            const met = card.dataset.met === 'yes';
-            card.dataset.met = 'yes';
-            return { id: card.dataset.testid!, y: Math.round(box.top - top), bottom: box.bottom - top, met };
-          })
-          .filter(({ y, bottom }) => bottom > 0 && y < element.clientHeight)
-          .map(({ id, y, met }) => ({ id, y, met }));
-      });
-    const before = await inView();
-    assert.ok(before.length >= 4, 'a screen of cards in view');
-    gate.release();
-    await listScreen(page).getByLabel('Loading more products').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    const after = await inView();
-    await page.unroute(secondPage);
+      /** The cards in view, top to bottom, each with its place; each card element is marked as met. */
+      const inView = () =>
+        grid.evaluate((element) => {
+          const top = element.getBoundingClientRect().top;
+          return [...element.querySelectorAll<HTMLElement>('[data-testid^="product-card-"]')]
+            .map((card) => {
+              const box = card.getBoundingClientRect();
+              const met = card.dataset.met === 'yes';
+              card.dataset.met = 'yes';
+              return { id: card.dataset.testid!, y: Math.round(box.top - top), bottom: box.bottom - top, met };
+            })
+            .filter(({ y, bottom }) => bottom > 0 && y < element.clientHeight)
+            .map(({ id, y, met }) => ({ id, y, met }));
+        });
+      const before = await inView();
+      assert.ok(before.length >= 4, 'a screen of cards in view');
+      gate.release();
+      await listScreen(page).getByLabel('Loading more products').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      const after = await inView();
 
-    // The card the view starts with stays where it was; at most one other leaves the view, and none is drawn anew.
-    assert.deepEqual(after[0], { ...before[0]!, met: true });
-    const stayed = after.filter(({ id }) => before.some((card) => card.id === id));
-    assert.ok(stayed.length >= before.length - 1, 'at most one card leaves the view');
-    assert.deepEqual(
-      stayed.filter(({ met }) => !met).map(({ id }) => id),
-      [],
-      'cards in view drawn anew',
-    );
+      // The card the view starts with stays where it was; at most one other leaves the view, and none is drawn anew.
+      assert.deepEqual(after[0], { ...before[0]!, met: true });
+      const stayed = after.filter(({ id }) => before.some((card) => card.id === id));
+      assert.ok(stayed.length >= before.length - 1, 'at most one card leaves the view');
+      assert.deepEqual(
+        stayed.filter(({ met }) => !met).map(({ id }) => id),
+        [],
+        'cards in view drawn anew',
+      );
+    } finally {
+      // A failed step lets the held page through, so the journeys after this one are not left waiting.
+      gate.release();
+      await page.unroute(secondPage);
+    }
   });
 
   it('wrote no error line and no credential to the console', () => {
