@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(linkHost ? { intentFilters: [appLinkFilter(linkHost)] } : {}),
     },
     web: { name: 'Vantreo', backgroundColor: '#000000', favicon: './src/assets/images/logo/logo.png' },
+    // The SDK's packages that carry config plugins of their own.
+    plugins: ['expo-asset', 'expo-image', 'expo-secure-store', 'expo-status-bar'],
     extra: { settings },
   };
 };

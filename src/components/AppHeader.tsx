@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../lib/moveFocus';
@@ -20,7 +20,7 @@ const SLOT_WIDTH = 44;
 
 export function AppHeader({ navigation, title = '', showBack = true, titleLines }: Props) {
   const insets = useSafeAreaInsets();
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<HostInstance>(null);
   // Read from context, not required: a header drawn outside a navigator simply keeps the focus where it is.
   const screen = useContext(NavigationContext);
   useEffect(() => {

@@ -1,10 +1,10 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
 /** An image reference as the site sends it: an address, or a record with `src` or `uri`. */
 export type ImageRef = unknown;
 
 /** A remote picture, a bundled picture, or no picture (null). */
-export type ImageSource = ImageSourcePropType | null;
+export type ImageSource = ImageURISource | ImageRequireSource | null;
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { moveFocus } from '../lib/moveFocus';
 
 /** A ref whose element takes the focus once it is drawn: the first control of a panel that opens. */
-export function useFocusOnMount<T extends View>() {
-  const ref = useRef<T>(null);
+export function useFocusOnMount() {
+  const ref = useRef<HostInstance>(null);
   useEffect(() => {
     // One frame later, so a panel that a modal portals in is attached before it is focused.
     const frame = requestAnimationFrame(() => moveFocus(ref.current));

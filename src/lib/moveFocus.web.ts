@@ -1,7 +1,7 @@
-import type { Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Puts the keyboard's (and so the screen reader's) focus on a drawn element. */
-export function moveFocus(target: View | Text | null): void {
+export function moveFocus(target: HostInstance | null): void {
   // React Native Web's refs are the DOM nodes themselves.
   const node = target as unknown as HTMLElement | null;
   if (!node || typeof node.focus !== 'function') return;

@@ -168,11 +168,11 @@ describe('loginWP', () => {
     await expect(loginWP('customer', 'pw')).rejects.toThrow(new SyntaxError('The response body is not valid JSON'));
   });
 
-  it('passes a network failure through unchanged', async () => {
+  it("passes a network failure's message through unchanged", async () => {
     setFetch(async () => {
       throw new TypeError('Network request failed');
     });
-    await expect(loginWP('customer', 'pw')).rejects.toThrow(new TypeError('Network request failed'));
+    await expect(loginWP('customer', 'pw')).rejects.toThrow(/^Network request failed$/);
   });
 });
 

@@ -156,7 +156,7 @@ const WEIGHTS = new Set(['normal', 'bold', '100', '200', '300', '400', '500', '6
  */
 export function inlineStyle(css: string | undefined): HtmlStyle | undefined {
   if (!css) return undefined;
-  const style: HtmlStyle = {};
+  const style: { -readonly [K in keyof HtmlStyle]: HtmlStyle[K] } = {};
   for (const declaration of css.split(';')) {
     const colon = declaration.indexOf(':');
     if (colon === -1) continue;

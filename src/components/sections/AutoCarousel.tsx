@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -53,7 +54,7 @@ export function AutoCarousel<T>({
   dotsStyle,
   accessibilityLabel,
 }: Props<T>) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const dragging = useRef(false);

@@ -74,7 +74,7 @@ function ProductListScreenView() {
   // element only when what it says changes, and its empty view is passed as a component.
   const footer = useMemo(
     () =>
-      grid.whole ? null : error ? (
+      grid.whole ? undefined : error ? (
         <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
       ) : loading ? (
         <ActivityIndicator
@@ -83,7 +83,7 @@ function ProductListScreenView() {
           style={styles.footer}
           accessibilityLabel="Loading more products"
         />
-      ) : null,
+      ) : undefined,
     [grid.whole, error, loading, retry],
   );
   // One element while the title stays, so the screen's redraws (a page arriving, the footer spinner) skip the header.
@@ -115,7 +115,7 @@ function ProductListScreenView() {
           onPress={openProduct}
           onEndReached={grid.whole ? undefined : onEndReached}
           footer={footer}
-          empty={loading ? null : EmptyProducts}
+          empty={loading ? undefined : EmptyProducts}
         />
       )}
       {drawerVisible ? (

@@ -116,7 +116,7 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
           renderItem={renderRow}
           // A staff member taps a result while the keyboard is still up: the tap must act at once.
           keyboardShouldPersistTaps="always"
-          ListEmptyComponent={loading ? null : <Text style={styles.empty}>No results found</Text>}
+          ListEmptyComponent={loading ? undefined : <Text style={styles.empty}>No results found</Text>}
           contentContainerStyle={results.length === 0 ? styles.emptyContainer : undefined}
         />
       ) : recent.length > 0 ? (

@@ -41,7 +41,7 @@ export function SideMenu({ visible, opening, navigation, isLoggedIn, onClose, on
 /** Drawn only while the menu is open, so the focus moves in on each opening. */
 function SideMenuPanel({ opening, navigation, isLoggedIn, onClose, onLogout, onLogin }: Omit<Props, 'visible'>) {
   const insets = useSafeAreaInsets();
-  const closeRef = useFocusOnMount<View>();
+  const closeRef = useFocusOnMount();
   return (
     <View style={styles.root} accessibilityViewIsModal>
       <Pressable style={styles.dim} accessibilityRole="button" accessibilityLabel="Dismiss menu" onPress={onClose} />

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { addStyleSheet } from '../../../lib/addStyleSheet';
 import { colors, opacity } from '../../../theme';
 import { CategoryRowContent, rowStyles, type CategoryRowProps } from './CategoryRowContent';
@@ -18,7 +16,7 @@ export function CategoryRowView({ category, parentName, onPress }: CategoryRowPr
 }
 
 // The phones' row, as a view lays it out on the web.
-const { paddingVertical, paddingHorizontal, borderBottomWidth, borderBottomColor } = StyleSheet.flatten(rowStyles.row);
+const { paddingVertical, paddingHorizontal, borderBottomWidth, borderBottomColor } = rowStyles.row;
 const CSS = `
 .crow{box-sizing:border-box;display:flex;flex-direction:row;align-items:center;flex-shrink:0;position:relative;z-index:0;
 min-width:0;min-height:0;width:100%;margin:0;padding:${Number(paddingVertical)}px ${Number(paddingHorizontal)}px;

@@ -30,7 +30,7 @@ interface Props {
 /** The filter drawer: every change reaches the grid at once; closing it never takes a choice back. */
 export function FilterDrawer(props: Props) {
   const { offset, options, selected, priceBounds, priceRange, filterLoading, onToggle, onClose } = props;
-  const cancelRef = useFocusOnMount<View>();
+  const cancelRef = useFocusOnMount();
   // A modal: Tab stays inside, Escape and the back button close it, the focus returns to "Filter".
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} accessibilityLabel="Filters">

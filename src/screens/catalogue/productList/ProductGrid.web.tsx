@@ -1,7 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { StyleSheet } from 'react-native';
-
 import { addStyleSheet } from '../../../lib/addStyleSheet';
 import { colors, spacing } from '../../../theme';
 import { gridStyles, type ProductGridProps } from './gridLayout';
@@ -224,7 +222,7 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
 // The scroller lays out as the app's other views do (a flex column that fills what is left), and is
 // opaque: measured in Chromium, that cut the browser's work per scrolled frame by about a third.
 // The cards wrap to the two edges; a lone last card stays at the left. The padding is the phones' grid's.
-const { paddingHorizontal, paddingTop } = StyleSheet.flatten(gridStyles.content);
+const { paddingHorizontal, paddingTop } = gridStyles.content;
 const CSS = `
 .pgrid{box-sizing:border-box;display:flex;flex-direction:column;flex:1 1 auto;min-height:0;min-width:0;
 position:relative;z-index:0;overflow-x:hidden;overflow-y:auto;transform:translateZ(0);

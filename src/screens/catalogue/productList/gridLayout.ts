@@ -10,9 +10,9 @@ export interface ProductGridProps {
   onPress: (productId: number) => void;
   /** Asked when the end of what is drawn comes near; absent once the whole category is here. */
   onEndReached?: () => void;
-  footer: ReactElement | null;
+  footer: ReactElement | undefined;
   /** Drawn when there are no products; null while they are on their way. */
-  empty: ComponentType | null;
+  empty: ComponentType | undefined;
 }
 
 export const gridStyles = StyleSheet.create({

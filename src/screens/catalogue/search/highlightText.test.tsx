@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../../theme';
 import { highlightText } from './highlightText';
@@ -8,7 +8,7 @@ const base: TextStyle = { color: colors.white, fontWeight: '700' };
 
 interface Node {
   type: string;
-  props: { style?: unknown };
+  props: { style?: StyleProp<TextStyle> };
   children: (Node | string)[] | null;
 }
 
