@@ -1,8 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
+import { getRemoteImageSource, type ImageSource } from '../../../components/remoteImage';
 
 /** A row's thumbnail: the picture at `image`, or the product placeholder (for categories too). */
-export function getImageSource(image: string | null): ImageSourcePropType {
-  return image ? { uri: image } : PRODUCT_PLACEHOLDER;
+export function getImageSource(image: string | null): ImageSource {
+  return getRemoteImageSource(image, PRODUCT_PLACEHOLDER);
 }
