@@ -1,7 +1,11 @@
 import { setFetch, type FetchResponse } from '../src/services/http';
 
-/** What a fake site answers: a status and body, a thrown error (a dropped connection), or nothing until aborted. */
-export type FakeAnswer = { status?: number; body?: unknown; text?: string } | Error | 'hang';
+/**
+ * What a fake site answers: a status, body and headers, a thrown error (a dropped connection), or
+ * nothing until aborted.
+ */
+export type FakeAnswer =
+  { status?: number; body?: unknown; text?: string; headers?: Record<string, string> } | Error | 'hang';
 
 export interface FakeRequest {
   url: string;
@@ -24,9 +28,10 @@ export function serveFake(handler: (url: string, init?: RequestInit) => FakeAnsw
       });
     }
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    const headers = new Map(Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
     return {
       status: answer.status ?? 200,
-      headers: { get: () => null },
+      headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
       text: async () => text,
     };
   });

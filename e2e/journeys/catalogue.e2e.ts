@@ -424,10 +424,15 @@ describe('browsing the catalogue', () => {
     }
   });
 
-  it('wrote no error line and no credential to the console', () => {
+  it('wrote no error line, no native-driver warning and no credential to the console', () => {
     const { consoleLines, site } = journey;
     assert.deepEqual(
       consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror')),
+      [],
+    );
+    // The loader's pulse and the filter drawer's slide both ran: on the web they ask for no native driver.
+    assert.deepEqual(
+      consoleLines.filter((line) => line.includes('useNativeDriver')),
       [],
     );
     const secrets = [site.consumerKey, site.consumerSecret, DEMO_DEFAULTS.users.manager.password];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../lib/nativeDriver';
 import { colors, fontSize, spacing } from '../theme';
 import { LOGO } from './images';
 
@@ -16,20 +17,20 @@ export function BrandedLoader({ message = 'Loading...', fullScreen = true }: Pro
   const [scale] = useState(() => new Animated.Value(PULSE_LOW));
 
   useEffect(() => {
-    // Handed to the native driver whole, so no frame of the pulse runs in JavaScript.
+    // On the phones handed to the native driver whole, so no frame of the pulse runs in JavaScript.
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
           toValue: 1,
           duration: PULSE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(scale, {
           toValue: PULSE_LOW,
           duration: PULSE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

@@ -2,7 +2,7 @@
 // parse/: only the fields the app reads, each of its own kind. The caches keep these, not the raw answers.
 
 export interface SiteImage {
-  /** The picture's address; empty when the site's entry had none. */
+  /** The picture's http(s) address; empty when the site's entry had none the app may load. */
   src: string;
 }
 

@@ -6,7 +6,7 @@ import { HttpTimeoutError, setFetch } from './http';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { pathOf, serveFake } from '../../testing/fakeFetch';
-import { WooCommerceAPI } from './wooCommerceApi';
+import { PAGE_LIMIT, WooCommerceAPI } from './wooCommerceApi';
 
 const KEY = API_CONFIG.CONSUMER_KEY;
 const SECRET = API_CONFIG.CONSUMER_SECRET;
@@ -329,5 +329,66 @@ describe('getAllProductsByCategory', () => {
     await expect(WooCommerceAPI.getAllProductsByCategory(20)).rejects.toThrow('Network request failed');
     expect(await AsyncStorage.getItem('cache_all_products_category_20')).toBeNull();
     expect(errorLog.mock.calls.map((call) => call[0])).toEqual(['API Request failed:']);
+  });
+});
+
+describe('the bounds of a whole-list fetch', () => {
+  const pageOf = (url: string) => Number(new URL(url).searchParams.get('page'));
+  const wholeLists = [
+    ['getCategories', () => WooCommerceAPI.getCategories(), categories],
+    ['getAllProductsByCategory', () => WooCommerceAPI.getAllProductsByCategory(20), products],
+  ] as const;
+
+  it.each(wholeLists)(
+    '%s stops at the page limit when the site ignores page, and says so in the log',
+    async (_name, fetchAll, make) => {
+      // The same full page whatever is asked, as a site or a proxy that drops the query would answer.
+      const requests = serveFake(() => ({ body: make(1, 100) }));
+      await expect(fetchAll()).resolves.toHaveLength(PAGE_LIMIT * 100);
+      expect(requests.map(({ url }) => pageOf(url))).toEqual(Array.from({ length: PAGE_LIMIT }, (_, i) => i + 1));
+      const stops = errorLog.mock.calls.filter(([text]) => text === 'Paging stopped at the page limit');
+      expect(stops).toHaveLength(1);
+      expect(stops[0]![1]).toContain(`per_page=100&page=${PAGE_LIMIT}`);
+      expect(JSON.stringify(errorLog.mock.calls)).not.toMatch(new RegExp(`${KEY}|${SECRET}`));
+    },
+  );
+
+  it.each(wholeLists)('%s stops at X-WP-TotalPages even when every page is full', async (_name, fetchAll, make) => {
+    const requests = serveFake((url) => ({
+      body: make((pageOf(url) - 1) * 100 + 1, 100),
+      headers: { 'X-WP-TotalPages': '3' },
+    }));
+    await expect(fetchAll()).resolves.toHaveLength(300);
+    expect(requests).toHaveLength(3);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 1],
+    [' 2 ', 2],
+    // A last page that is short still ends the loop before the site's count.
+    ['9', 4],
+    // A count that does not read as one is no count: the short page ends the loop.
+    ['4.5', 4],
+    ['-1', 4],
+    ['many', 4],
+  ])('with X-WP-TotalPages %j over full pages and a short fourth, stops after page %i', async (header, expected) => {
+    const requests = serveFake((url) => ({
+      body: products((pageOf(url) - 1) * 100 + 1, pageOf(url) < 4 ? 100 : 30),
+      headers: { 'X-WP-TotalPages': header },
+    }));
+    await WooCommerceAPI.getAllProductsByCategory(20);
+    expect(requests).toHaveLength(expected);
+  });
+
+  it('asks for every page of a site larger than the limit only up to the limit', async () => {
+    const requests = serveFake((url) => ({
+      body: products((pageOf(url) - 1) * 100 + 1, 100),
+      headers: { 'X-WP-TotalPages': String(PAGE_LIMIT + 10) },
+    }));
+    await expect(WooCommerceAPI.getAllProductsByCategory(20)).resolves.toHaveLength(PAGE_LIMIT * 100);
+    expect(requests).toHaveLength(PAGE_LIMIT);
+    expect(errorLog).toHaveBeenCalledWith('Paging stopped at the page limit', expect.any(String));
   });
 });

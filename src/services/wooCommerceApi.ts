@@ -9,6 +9,22 @@ import { logger } from './platform/logger';
 
 const PAGE_OF_100 = 100;
 const CATEGORIES_KEY = 'categoriesall';
+/**
+ * The most pages a whole-list fetch asks for (5,000 records at 100 a page): a site that ignores
+ * `page` and always answers a full page would otherwise be asked forever.
+ */
+export const PAGE_LIMIT = 50;
+
+interface SignedAnswer {
+  body: unknown;
+  /** The site's `X-WP-TotalPages`, or null when it sent none that reads as a page count. */
+  totalPages: number | null;
+}
+
+function totalPagesOf(header: string | null): number | null {
+  const text = header?.trim() ?? '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
 
 /** Reads an answer with `parse`; an answer of the wrong shape fails like any other. */
 function expect<T>(answer: unknown, parse: (value: unknown) => T | null): T {
@@ -26,6 +42,10 @@ class CatalogueClient {
    * the caller's parser. The client's errors never carry the address, which holds the key and secret.
    */
   async request(path: string, options: HttpOptions = {}): Promise<unknown> {
+    return (await this.signedGet(path, options)).body;
+  }
+
+  private async signedGet(path: string, options: HttpOptions = {}): Promise<SignedAnswer> {
     const url =
       this.baseURL +
       path +
@@ -41,7 +61,8 @@ class CatalogueClient {
         response.text().catch(() => undefined);
         throw new Error('HTTP error! status: ' + response.status);
       }
-      return await response.json();
+      const body = await response.json();
+      return { body, totalPages: totalPagesOf(response.header('X-WP-TotalPages')) };
     } catch (error) {
       logger.error('API Request failed:', error);
       throw error;
@@ -109,18 +130,25 @@ class CatalogueClient {
     return list;
   }
 
-  // One page at a time until a short one; any failure drops what was fetched so far. A page is
-  // short by what the site sent, so records left out as unreadable do not end the loop early.
+  // One page at a time until a short one, the site's last page or the page limit; any failure drops
+  // what was fetched so far. A page is short by what the site sent, so records left out as unreadable
+  // do not end the loop early.
   private async fetchAllPages<T>(
     pathOf: (page: number) => string,
     parse: (value: unknown) => T[] | null,
   ): Promise<T[]> {
     const all: T[] = [];
     for (let page = 1; ; page++) {
-      const batch = await this.request(pathOf(page));
-      const parsed = expect(batch, parse);
-      all.push(...parsed);
-      if (!Array.isArray(batch) || batch.length < PAGE_OF_100) return all;
+      const path = pathOf(page);
+      const { body, totalPages } = await this.signedGet(path);
+      all.push(...expect(body, parse));
+      if (!Array.isArray(body) || body.length < PAGE_OF_100) return all;
+      if (totalPages !== null && page >= totalPages) return all;
+      if (page >= PAGE_LIMIT) {
+        // The path names the list and the page, never the key or secret (those are added when signing).
+        logger.error('Paging stopped at the page limit', path);
+        return all;
+      }
     }
   }
 }

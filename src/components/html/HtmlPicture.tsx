@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { pictureAddress } from '../../services/parse/pictureAddress';
 import { CROSS_FADE_MS } from '../SitePicture';
 
 interface Props {
@@ -44,13 +45,6 @@ export function pictureSize(attrs: Readonly<Record<string, string>>, natural: Si
   else if (height === undefined) height = width * ratio;
   if (width! > room) return { width: room, height: (height! * room) / width! };
   return { width: width!, height: height! };
-}
-
-/** Web addresses only, and the protocol-relative form a site's editor sometimes writes. */
-function pictureAddress(src: string | undefined): string | null {
-  const address = src?.trim() ?? '';
-  if (address.startsWith('//')) return `https:${address}`;
-  return /^https?:\/\//i.test(address) ? address : null;
 }
 
 /**

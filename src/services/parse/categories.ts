@@ -1,5 +1,6 @@
 import type { CategoryRecord } from '../catalogueTypes';
-import { id, integer, isRecord, listAnswer, nonEmptyText, text, textOrNull } from './fields';
+import { id, integer, isRecord, listAnswer, text, textOrNull } from './fields';
+import { pictureAddress } from './pictureAddress';
 
 /**
  * One category, from the site's record or from a stored `CategoryRecord` (whose picture is already
@@ -17,7 +18,7 @@ export function parseCategory(value: unknown): CategoryRecord | null {
     parent: integer(value.parent),
     count: integer(value.count),
     // The site sends a record with `src`; a stored record holds the address itself.
-    image: isRecord(value.image) ? nonEmptyText(value.image.src) : nonEmptyText(value.image),
+    image: pictureAddress(isRecord(value.image) ? value.image.src : value.image),
   };
 }
 

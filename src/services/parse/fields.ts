@@ -1,5 +1,6 @@
 // The small readers every parser is built from. Site answers are any JSON: each reader takes an
 // unknown value and gives a value of its own type, never throwing.
+import { pictureAddress } from './pictureAddress';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -59,11 +60,10 @@ export function listAnswer<T>(value: unknown, read: (entry: unknown) => T | null
 }
 
 /**
- * A picture reference as the site sends it (an address, or a record with `src` or `uri`; `src`
- * wins), reduced to its address; null when there is none. Texts are used as given.
+ * A picture reference as the site sends it (an address, or a record with `src` or `uri`; a usable
+ * `src` wins), reduced to an address the app may load; null when there is none.
  */
 export function imageAddress(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (!isRecord(value)) return null;
-  return nonEmptyText(value.src) ?? nonEmptyText(value.uri);
+  if (!isRecord(value)) return pictureAddress(value);
+  return pictureAddress(value.src) ?? pictureAddress(value.uri);
 }

@@ -16,12 +16,15 @@ const isText = (value: unknown) => typeof value === 'string';
 const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const textOrNull = (value: unknown) => value === null || isText(value);
+/** A picture address the app may load, or none: whatever the site sent, nothing else reaches a screen. */
+const webAddressOr = (none: '' | null) => (value: unknown) =>
+  value === none || (isText(value) && /^https?:\/\/[^\s/?#\\]/.test(value));
 
 function checkProduct(p: SiteProduct): void {
   expect(isNumber(p.id) && isText(p.name) && textOrNull(p.sku) && isText(p.price)).toBe(true);
   expect(isText(p.short_description) && isText(p.description) && isText(p.stock_status)).toBe(true);
   expect(typeof p.featured).toBe('boolean');
-  expect(p.images.every((image) => isText(image.src))).toBe(true);
+  expect(p.images.every((image) => webAddressOr('')(image.src))).toBe(true);
   expect(p.categories.every((category) => isText(category.name))).toBe(true);
   expect(p.attributes.every((attribute) => isText(attribute.slug) && isTextList(attribute.options))).toBe(true);
 }
@@ -29,19 +32,21 @@ function checkProduct(p: SiteProduct): void {
 function checkCategory(c: CategoryRecord): void {
   expect(isNumber(c.id) && isText(c.name) && isText(c.slug)).toBe(true);
   expect(Number.isInteger(c.parent) && Number.isInteger(c.count)).toBe(true);
-  expect(c.image === null || (isText(c.image) && c.image !== '')).toBe(true);
+  expect(webAddressOr(null)(c.image)).toBe(true);
 }
 
 function checkSection(section: PageSection): void {
   switch (section.type) {
     case 'banner_slider':
       for (const slide of section.slides) {
-        expect(textOrNull(slide.image) && isText(slide.heading) && isText(slide.text)).toBe(true);
+        expect(webAddressOr(null)(slide.image) && isText(slide.heading) && isText(slide.text)).toBe(true);
         const { button } = slide;
         expect(button === null || (isText(button.label) && isText(button.type) && isText(button.value))).toBe(true);
       }
       return;
     case 'banner_single':
+      expect(webAddressOr(null)(section.image) && isText(section.heading) && isText(section.text)).toBe(true);
+      return;
     case 'text':
       expect(isText(section.heading) && isText(section.text)).toBe(true);
       return;
@@ -49,7 +54,7 @@ function checkSection(section: PageSection): void {
       expect(section.categories.every((c) => isText(c.name) && (isNumber(c.id) || isText(c.id)))).toBe(true);
       return;
     case 'brand_slider':
-      expect(section.brands.every(textOrNull)).toBe(true);
+      expect(section.brands.every(webAddressOr(null))).toBe(true);
       return;
     default:
       throw new Error(`a section of an unknown type got through: ${JSON.stringify(section)}`);
@@ -151,8 +156,13 @@ describe('product records', () => {
     ['images that are a record', { images: { src: 'x' } }, { images: [] }],
     [
       'a first picture without src, which stays first',
-      { images: [{}, { src: 'b' }] },
-      { images: [{ src: '' }, { src: 'b' }] },
+      { images: [{}, { src: 'https://x.test/b.png' }] },
+      { images: [{ src: '' }, { src: 'https://x.test/b.png' }] },
+    ],
+    [
+      'pictures of other schemes as pictures without an address, each in its place',
+      { images: [{ src: 'javascript:alert(1)' }, { src: 'data:image/png;base64,AA' }, { src: '//x.test/c.png' }] },
+      { images: [{ src: '' }, { src: '' }, { src: 'https://x.test/c.png' }] },
     ],
     [
       'an attribute without slug and options of the wrong kind',
@@ -188,6 +198,8 @@ describe('categories', () => {
     ['the site’s picture record', { src: 'https://x.test/c.png', alt: '' }, 'https://x.test/c.png'],
     ['a stored address', 'https://x.test/c.png', 'https://x.test/c.png'],
     ['a picture record with an empty src', { src: '' }, null],
+    ['a picture record with a file address', { src: 'file:///sdcard/c.png' }, null],
+    ['a stored address of another scheme', 'content://media/c.png', null],
     ['no picture', null, null],
     ['a number', 5, null],
   ])('reads the picture from %s', (_case, image, expected) => {
@@ -206,6 +218,27 @@ describe('categories', () => {
   it('reads -0 as 0, which is what a stored copy writes back', () => {
     const [category] = parseCategoryList(JSON.parse('[{"id": 3, "name": "Pipes", "count": -0, "parent": -0}]')) ?? [];
     expect(Object.is(category?.count, 0) && Object.is(category?.parent, 0)).toBe(true);
+  });
+});
+
+describe('page section pictures', () => {
+  it('keeps the http(s) pictures of slides, banners and brands and drops the others as missing', () => {
+    const page = parsePage({
+      title: 'Home',
+      sections: [
+        {
+          type: 'banner_slider',
+          slides: [{ image: { src: 'javascript:void(0)', uri: 'https://x.test/s.png' } }, { image: 'data:,x' }],
+        },
+        { type: 'banner_single', image: { uri: 'file:///etc/hosts' } },
+        { type: 'brand_slider', brands: ['https://x.test/b.png', '../b.png', { src: 'HTTP://x.test/c.png' }] },
+      ],
+    });
+    expect(page?.sections).toMatchObject([
+      { slides: [{ image: 'https://x.test/s.png' }, { image: null }] },
+      { image: null },
+      { brands: ['https://x.test/b.png', null, 'http://x.test/c.png'] },
+    ]);
   });
 });
 

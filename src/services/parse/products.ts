@@ -1,9 +1,10 @@
 import type { SiteAttribute, SiteImage, SiteProduct, SiteProductCategory } from '../catalogueTypes';
-import { id, isRecord, listAnswer, listOf, nonEmptyText, text, textOrNull } from './fields';
+import { id, isRecord, listAnswer, listOf, text, textOrNull } from './fields';
+import { pictureAddress } from './pictureAddress';
 
-// Every entry keeps its place, so the first picture stays the first even when it has no address.
+// Every entry keeps its place, so the first picture stays the first even when it has no usable address.
 function readImage(entry: unknown): SiteImage {
-  return { src: isRecord(entry) ? (nonEmptyText(entry.src) ?? '') : '' };
+  return { src: (isRecord(entry) ? pictureAddress(entry.src) : null) ?? '' };
 }
 
 function readCategory(entry: unknown): SiteProductCategory | null {
