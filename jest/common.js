@@ -11,8 +11,8 @@ const common = {
 };
 
 /**
- * jest-expo's ios and android presets hand Babel the platform but drop Expo's Babel preset when
- * the app has no Babel config of its own (this one needs none), so TypeScript would not compile.
+ * jest-expo's ios and android presets with one more Babel plugin: `import()` becomes a `require`,
+ * which Jest's CommonJS modules can run (the services project has no lazy screens to load).
  */
 function babelFor(platform) {
   const options = resolveBabelOptions();

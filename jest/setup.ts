@@ -44,7 +44,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// React Native 0.85 awaits a Promise from getSize, while jest-expo's mock takes callbacks.
+// React Native awaits a Promise from getSize, while jest-expo's mock takes callbacks.
 const getSize = jest.fn(() => Promise.resolve([320, 240]));
 NativeModules.ImageLoader = {
   ...NativeModules.ImageLoader,

@@ -8,11 +8,8 @@ import { defaultMenu, fallbackMenu, getMenu } from '../../services/contentServic
 import type { MenuItem } from '../../services/contentTypes';
 import { Button } from '../../components/Button';
 import { colors, fontSize, opacity, spacing } from '../../theme';
-import { enableLayoutAnimation } from './enableLayoutAnimation';
 import { navigateByName } from './navigateByName';
 import { decodeEntities } from '../../lib/decodeEntities';
-
-enableLayoutAnimation();
 
 const TOP_INDENT = spacing.lg;
 
