@@ -167,10 +167,10 @@ describe('the tab bar', () => {
     await page.getByTestId('tab-Account').click();
     await page.getByText('Log In', { exact: true }).first().waitFor();
 
-    // A stored sign-in as the app writes it: the user in the key-value store, the token in session storage.
+    // A stored sign-in as the app writes it: the user and the token in the tab's session storage.
     const token = await journey.site.token('customer', 3600);
     await page.evaluate((tokenText) => {
-      localStorage.setItem(
+      sessionStorage.setItem(
         'USER',
         JSON.stringify({ id: 2, email: 'customer@vantreo.test', name: 'Casey Driver', role: 'customer' }),
       );
@@ -207,7 +207,7 @@ describe('the tab bar', () => {
     await page.getByTestId('tab-Account').click();
     await shown(page.getByText('My Account', { exact: true })).waitFor();
 
-    // A new tab shares local storage (the user) but not session storage (the token): signed out.
+    // A new tab shares local storage but not session storage, where the user and the token are: signed out.
     const other = await context.newPage();
     try {
       await other.goto(journey.appOrigin + '/');
