@@ -18,11 +18,14 @@ describe('the tab bar', () => {
   after(() => journey?.close());
 
   it('keeps every request on this machine: one to another host is aborted before it leaves', async () => {
-    const { page } = journey;
+    const { page, context } = journey;
     await journey.open('/');
-    const failed = page.waitForEvent('requestfailed', (request) => request.url().startsWith('https://example.com/'));
-    await page.evaluate(() => fetch('https://example.com/probe').catch(() => undefined));
+    // A window the page opens: the page's own policy refuses a fetch elsewhere before any route sees it.
+    const failed = context.waitForEvent('requestfailed', (request) => request.url().startsWith('https://example.com/'));
+    const popup = context.waitForEvent('page');
+    await page.evaluate(() => void window.open('https://example.com/probe'));
     assert.match((await failed).failure()?.errorText ?? '', /ERR_BLOCKED_BY_CLIENT/);
+    await (await popup).close();
   });
 
   it('shows the four tabs with Home current in gold and the others grey', async () => {
