@@ -35,13 +35,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.vantreo.catalogue',
       adaptiveIcon: { foregroundImage: './src/assets/images/logo/logo.png', backgroundColor: '#000000' },
       ...(linkHost ? { intentFilters: [appLinkFilter(linkHost)] } : {}),
+      // The stored user and caches stay on the device: no cloud backup. Device transfers follow the
+      // secure store's extraction rules below, which Android 12+ applies even with backups off.
+      allowBackup: false,
+      // Asked for by React Native's and Expo's own manifests; the app shows no overlays, reads or
+      // writes no shared files and never vibrates.
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
+    plugins: [
+      // Its Android backup rules keep the secure store's files out of backups and device transfers.
+      // The token needs no Face ID, so the app asks for no Face ID permission.
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+    ],
     web: { name: 'Vantreo', backgroundColor: '#000000', favicon: './src/assets/images/logo/logo.png' },
     // The SDK's packages that carry config plugins of their own.
     plugins: ['expo-asset', 'expo-image', 'expo-secure-store', 'expo-status-bar'],
     extra: { settings },
   };
 };
+
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 // The app's paths on the link host, verified against the host's /.well-known/assetlinks.json.
 function appLinkFilter(host: string) {

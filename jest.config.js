@@ -20,6 +20,14 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     { ...common, displayName: 'services', preset: 'jest-expo', roots: ['<rootDir>/src/services'] },
+    // The app config as the phone builds resolve it, config plugins applied: a plain Node test.
+    {
+      displayName: 'app config',
+      testEnvironment: 'node',
+      roots: ['<rootDir>'],
+      testMatch: ['<rootDir>/app.config.test.ts'],
+      transform: babelFor('ios'),
+    },
     { ...common, preset: 'jest-expo/ios', transform: babelFor('ios'), roots: drawn },
     { ...common, preset: 'jest-expo/android', transform: babelFor('android'), roots: drawn },
   ],

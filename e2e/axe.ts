@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
@@ -18,12 +20,13 @@ interface AxeResult {
   }[];
 }
 
-const AXE_PATH = require.resolve('axe-core');
+// Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 
 /** Runs axe-core on the page as it is drawn now; one finding per rule, with the nodes it failed on. */
 export async function runAxe(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const result = (await page.evaluate(() =>
     (window as unknown as { axe: { run: (options: object) => Promise<unknown> } }).axe.run({
       resultTypes: ['violations'],

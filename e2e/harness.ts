@@ -1,3 +1,5 @@
+import { afterEach } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoSite, type DemoSite } from '../demo-site/testing/demoSite';
@@ -21,6 +23,13 @@ export interface Journey {
   startAfresh(): Promise<void>;
   /** Every console line the pages of this journey wrote, with its level. */
   consoleLines: string[];
+  /**
+   * A page in a context of its own on the same browser, started from `storageState` (Playwright's
+   * carries cookies and local storage, not session storage: the app as after its tab was closed).
+   */
+  newTab(storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Page>;
+  /** What the page's Content-Security-Policy refused, one line each; `close` fails unless it is empty. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -32,6 +41,20 @@ export interface JourneyOptions {
 }
 
 let buildChecked = false;
+
+/** The policy violations of every journey not yet closed. */
+const live = new Set<string[]>();
+
+// Under `node --test`, every test fails on what the page's policy refused while it ran. (A failing
+// `after` hook, where journeys close, is reported but does not fail the run.)
+if (process.env.NODE_TEST_CONTEXT) {
+  afterEach(() => {
+    const refused = [...live].flatMap((violations) => violations.splice(0));
+    if (refused.length > 0) {
+      throw new Error(`The web build's Content-Security-Policy refused:\n- ${refused.join('\n- ')}`);
+    }
+  });
+}
 
 /** Nothing a journey does may leave this machine: a tapped maps or mail link included. */
 export function isLoopbackAddress(address: string): boolean {
@@ -64,16 +87,24 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   try {
     web = await serveStatic(WEB_BUILD_DIR, (text) => text.split(PLACEHOLDER_SITE_ORIGIN).join(site.origin));
     browser = await launchChromium();
-    const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 412, height: 860 },
-      deviceScaleFactor: options.deviceScaleFactor,
-    });
-    await blockOtherHosts(context);
+    const policyViolations: string[] = [];
+    live.add(policyViolations);
     const consoleLines: string[] = [];
-    context.on('page', (page) => watchConsole(page, consoleLines));
+    const openedBrowser = browser;
+    const newContext = async (storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) => {
+      const opened = await openedBrowser.newContext({
+        viewport: options.viewport ?? { width: 412, height: 860 },
+        deviceScaleFactor: options.deviceScaleFactor,
+        storageState,
+      });
+      await blockOtherHosts(opened);
+      await watchPolicyViolations(opened, policyViolations);
+      opened.on('page', (page) => watchConsole(page, consoleLines));
+      return opened;
+    };
+    const context = await newContext();
     const page = await context.newPage();
     const appOrigin = web.origin;
-    const openedBrowser = browser;
     const openedWeb = web;
     const open = async (path = '/') => {
       await page.goto(appOrigin + path);
@@ -92,6 +123,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       page,
       appOrigin,
       consoleLines,
+      policyViolations,
+      newTab: async (storageState) => (await newContext(storageState)).newPage(),
       open,
       clearStorage,
       async startAfresh() {
@@ -104,6 +137,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
         await openedBrowser.close().catch(() => undefined);
         await openedWeb.close().catch(() => undefined);
         await site.stop();
+        live.delete(policyViolations);
+        if (policyViolations.length > 0) {
+          throw new Error(`The web build's Content-Security-Policy refused:\n- ${policyViolations.join('\n- ')}`);
+        }
       },
     };
   } catch (error) {
@@ -112,6 +149,24 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     await site.stop();
     throw error;
   }
+}
+
+/**
+ * Collects every Content-Security-Policy violation of the context's pages, so that every journey
+ * runs under the policy the web build ships.
+ */
+async function watchPolicyViolations(context: BrowserContext, violations: string[]): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (source, line: string) => {
+    violations.push(`${line} (on ${source.page.url()})`);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __reportPolicyViolation(line: string): void }).__reportPolicyViolation;
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => report(`${event.effectiveDirective} refused ${event.blockedURI || 'an item'}`),
+      true,
+    );
+  });
 }
 
 function watchConsole(page: Page, lines: string[]): void {

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import { HOST_HEADERS } from '../scripts/webPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -57,6 +59,8 @@ export async function serveStatic(
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     res.setHeader('Content-Type', type);
     res.setHeader('Cache-Control', 'no-store');
+    // As the README asks of a host, so the journeys run under them.
+    for (const [name, value] of Object.entries(HOST_HEADERS)) res.setHeader(name, value);
     if (type.startsWith('text/') || type.startsWith('application/javascript')) {
       let body = rewritten.get(file);
       if (!body) {

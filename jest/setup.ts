@@ -28,18 +28,26 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
 });
 
-// jest-expo's automatic mock of the secure store answers undefined; keep a real in-memory map.
+// jest-expo's automatic mock of the secure store answers undefined; keep a real in-memory map. Like
+// the iOS keychain, it keeps an entry's accessibility when a write replaces only the value.
 jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
+  // The native module's accessibility constants (ios/SecureStoreAccessible.swift).
+  const WHEN_UNLOCKED = 5;
+  const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
+  const items = new Map<string, { value: string; accessible: number }>();
   return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
+    WHEN_UNLOCKED,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    getItemAsync: jest.fn(async (key: string) => items.get(key)?.value ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string, options?: { keychainAccessible?: number }) => {
+      const accessible = items.get(key)?.accessible ?? options?.keychainAccessible ?? WHEN_UNLOCKED;
+      items.set(key, { value, accessible });
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
       items.delete(key);
     }),
     isAvailableAsync: jest.fn(async () => true),
+    __accessibility: (key: string) => items.get(key)?.accessible,
     __reset: () => items.clear(),
   };
 });

@@ -199,7 +199,7 @@ describe('content screens', () => {
     const { page, site } = journey;
     const token = await site.token('customer', 3600);
     await page.evaluate((tokenText) => {
-      localStorage.setItem(
+      sessionStorage.setItem(
         'USER',
         JSON.stringify({ id: 2, email: 'customer@vantreo.test', name: 'Casey', role: 'customer' }),
       );
@@ -213,7 +213,7 @@ describe('content screens', () => {
     );
     assert.match(message, /Are you sure you want to log out\?/);
     await sideMenu(page).getByRole('button', { name: 'Login', exact: true }).waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('USER')), null);
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('USER')), null);
     await closeSideMenu(page);
   });
 

@@ -18,11 +18,14 @@ describe('the tab bar', () => {
   after(() => journey?.close());
 
   it('keeps every request on this machine: one to another host is aborted before it leaves', async () => {
-    const { page } = journey;
+    const { page, context } = journey;
     await journey.open('/');
-    const failed = page.waitForEvent('requestfailed', (request) => request.url().startsWith('https://example.com/'));
-    await page.evaluate(() => fetch('https://example.com/probe').catch(() => undefined));
+    // A window the page opens: the page's own policy refuses a fetch elsewhere before any route sees it.
+    const failed = context.waitForEvent('requestfailed', (request) => request.url().startsWith('https://example.com/'));
+    const popup = context.waitForEvent('page');
+    await page.evaluate(() => void window.open('https://example.com/probe'));
     assert.match((await failed).failure()?.errorText ?? '', /ERR_BLOCKED_BY_CLIENT/);
+    await (await popup).close();
   });
 
   it('shows the four tabs with Home current in gold and the others grey', async () => {
@@ -167,10 +170,10 @@ describe('the tab bar', () => {
     await page.getByTestId('tab-Account').click();
     await page.getByText('Log In', { exact: true }).first().waitFor();
 
-    // A stored sign-in as the app writes it: the user in the key-value store, the token in session storage.
+    // A stored sign-in as the app writes it: the user and the token in the tab's session storage.
     const token = await journey.site.token('customer', 3600);
     await page.evaluate((tokenText) => {
-      localStorage.setItem(
+      sessionStorage.setItem(
         'USER',
         JSON.stringify({ id: 2, email: 'customer@vantreo.test', name: 'Casey Driver', role: 'customer' }),
       );
@@ -207,7 +210,7 @@ describe('the tab bar', () => {
     await page.getByTestId('tab-Account').click();
     await shown(page.getByText('My Account', { exact: true })).waitFor();
 
-    // A new tab shares local storage (the user) but not session storage (the token): signed out.
+    // A new tab shares local storage but not session storage, where the user and the token are: signed out.
     const other = await context.newPage();
     try {
       await other.goto(journey.appOrigin + '/');

@@ -109,6 +109,15 @@ describe('login and logout', () => {
     await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
   });
 
+  it('keeps the user record in the device’s key-value store on the phones (the web keeps it in the tab)', async () => {
+    renderStore();
+    await settle();
+    await act(() => view.result.current.login(USER, 'tok-5'));
+    expect(JSON.parse((await AsyncStorage.getItem('USER')) ?? 'null')).toEqual(USER);
+    await act(() => view.result.current.logout());
+    expect(await AsyncStorage.getItem('USER')).toBeNull();
+  });
+
   it('keeps the sign-in in memory when a write fails, and does not write the token', async () => {
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     const setToken = jest.spyOn(credentialStore, 'setItem');

@@ -1,5 +1,5 @@
 import { credentialStore } from '../platform/credentialStore';
-import { keyValueStore } from '../platform/keyValueStore';
+import { userRecordStore } from '../platform/userRecordStore';
 import { parseJson } from '../http';
 import { parseAuthUser } from '../parse/signIn';
 import type { AuthUser } from './authTypes';
@@ -8,12 +8,13 @@ export const USER_KEY = 'USER';
 export const TOKEN_KEY = 'TOKEN';
 
 /**
- * Reads the stored sign-in: the user from the key-value store, then the token from protected
- * storage. Gives null unless both are present and non-empty. Fields of the wrong kind in the stored
- * user fall back, so it cannot stop a start; read failures and text that is not a JSON record propagate.
+ * Reads the stored sign-in: the user record (the key-value store on the phones, the tab's session
+ * storage on the web), then the token from protected storage. Gives null unless both are present and
+ * non-empty. Fields of the wrong kind in the stored user fall back, so it cannot stop a start; read
+ * failures and text that is not a JSON record propagate.
  */
 export async function readStoredSignIn(): Promise<{ user: AuthUser; token: string } | null> {
-  const userText = await keyValueStore.getItem(USER_KEY);
+  const userText = await userRecordStore.getItem(USER_KEY);
   const token = await credentialStore.getItem(TOKEN_KEY);
   if (!userText || !token) return null;
   const user = parseAuthUser(parseJson(userText));
@@ -23,10 +24,10 @@ export async function readStoredSignIn(): Promise<{ user: AuthUser; token: strin
 
 /** Writes the user, then the token; the first failure stops and propagates. */
 export async function writeSignIn(user: AuthUser, token: string): Promise<void> {
-  await keyValueStore.setItem(USER_KEY, JSON.stringify(user));
+  await userRecordStore.setItem(USER_KEY, JSON.stringify(user));
   await credentialStore.setItem(TOKEN_KEY, token);
 }
 
 export async function clearSignIn(): Promise<void> {
-  await Promise.all([keyValueStore.removeItem(USER_KEY), credentialStore.removeItem(TOKEN_KEY)]);
+  await Promise.all([userRecordStore.removeItem(USER_KEY), credentialStore.removeItem(TOKEN_KEY)]);
 }
