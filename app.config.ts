@@ -42,14 +42,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // writes no shared files and never vibrates.
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
+    // The SDK's packages that carry config plugins of their own.
     plugins: [
+      'expo-asset',
+      'expo-image',
       // Its Android backup rules keep the secure store's files out of backups and device transfers.
       // The token needs no Face ID, so the app asks for no Face ID permission.
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      'expo-status-bar',
     ],
     web: { name: 'Vantreo', backgroundColor: '#000000', favicon: './src/assets/images/logo/logo.png' },
-    // The SDK's packages that carry config plugins of their own.
-    plugins: ['expo-asset', 'expo-image', 'expo-secure-store', 'expo-status-bar'],
     extra: { settings },
   };
 };
