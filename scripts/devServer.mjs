@@ -1,6 +1,7 @@
 // What `npm start` and `npm run phone` both run: the demo site and the Expo dev server, as children
 // of this process that stop with it. Ctrl-C (or SIGTERM) stops every child started here.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { expoEnv } from './lib.mjs';
 
@@ -52,7 +53,9 @@ export function startDevServer(args, settings = {}) {
   });
   // Keep the dev server interactive in a terminal; expoEnv marks everything else as CI.
   if (!process.env.CI) delete env.CI;
-  const expo = start('npx', ['expo', 'start', ...args], { env });
+  // The CLI itself rather than npx, which does not pass a SIGTERM on: the dev server would outlive us.
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  const expo = start(process.execPath, [cli, 'start', ...args], { env });
   expo.on('exit', (code) => stopAll(code ?? 0));
   return expo;
 }
