@@ -23,7 +23,6 @@ const expo = startDevServer(['--web', '--port', webPort], settings);
 
 // Announce the address only once the dev server answers on it.
 if (await waitForDevServer(expo, `http://127.0.0.1:${webPort}`)) {
-  console.log(
-    `\nVantreo web app: http://localhost:${webPort}  (the Expo dev server for a phone is on the same port)\n`,
-  );
+  // Its settings name the demo site on loopback, which a phone cannot reach: phones have their own command.
+  console.log(`\nVantreo web app: http://localhost:${webPort}  (on a phone: npm run phone)\n`);
 }
