@@ -29,7 +29,7 @@ jest.mock('expo-constants', () => {
 });
 
 // jest-expo's automatic mock of the secure store answers undefined; keep a real in-memory map. Like
-// the iOS keychain, it keeps an entry's accessibility when a write replaces only the value.
+// the iOS module, a write over an entry keeps its accessibility unless the write names one.
 jest.mock('expo-secure-store', () => {
   // The native module's accessibility constants (ios/SecureStoreAccessible.swift).
   const WHEN_UNLOCKED = 5;
@@ -40,7 +40,7 @@ jest.mock('expo-secure-store', () => {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     getItemAsync: jest.fn(async (key: string) => items.get(key)?.value ?? null),
     setItemAsync: jest.fn(async (key: string, value: string, options?: { keychainAccessible?: number }) => {
-      const accessible = items.get(key)?.accessible ?? options?.keychainAccessible ?? WHEN_UNLOCKED;
+      const accessible = options?.keychainAccessible ?? items.get(key)?.accessible ?? WHEN_UNLOCKED;
       items.set(key, { value, accessible });
     }),
     deleteItemAsync: jest.fn(async (key: string) => {

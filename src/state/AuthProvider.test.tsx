@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { credentialStore } from '../services/platform/credentialStore';
 import { keyValueStore } from '../services/platform/keyValueStore';
@@ -43,6 +44,25 @@ describe('restore', () => {
     expect(state()).toBe('out');
     await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
     expect(view.result.current.token).toBe('tok-1');
+  });
+
+  it('keeps a token an older build stored as migratable on this phone from then on', async () => {
+    const keychain = SecureStore as unknown as { __accessibility(key: string): number | undefined };
+    await AsyncStorage.setItem('USER', JSON.stringify(USER));
+    await SecureStore.setItemAsync('TOKEN', 'tok-old', { keychainAccessible: SecureStore.WHEN_UNLOCKED });
+    renderStore();
+    await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
+    expect(keychain.__accessibility('TOKEN')).toBe(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY);
+    expect(view.result.current.token).toBe('tok-old');
+  });
+
+  it('restores the sign-in even when the keychain refuses to write the token again', async () => {
+    await AsyncStorage.setItem('USER', JSON.stringify(USER));
+    await credentialStore.setItem('TOKEN', 'tok-1');
+    jest.spyOn(credentialStore, 'setItem').mockRejectedValue(new Error('locked'));
+    renderStore();
+    await waitFor(() => expect(state()).toBe('in:Casey Driver:customer'));
+    expect(await credentialStore.getItem('TOKEN')).toBe('tok-1');
   });
 
   it.each([

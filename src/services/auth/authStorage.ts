@@ -19,6 +19,9 @@ export async function readStoredSignIn(): Promise<{ user: AuthUser; token: strin
   if (!userText || !token) return null;
   const user = parseAuthUser(parseJson(userText));
   if (user === null) throw new Error('The stored user is not a record');
+  // Written again with the store's own class, so a token an older build kept as one a backup could
+  // carry to another phone stays on this one. A refused write leaves the token as it was.
+  await credentialStore.setItem(TOKEN_KEY, token).catch(() => undefined);
   return { user, token };
 }
 

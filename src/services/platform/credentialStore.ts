@@ -15,11 +15,7 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
 
 export const credentialStore: CredentialStore = {
   getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
-  setItem: async (key, value) => {
-    // Writing over an existing entry changes only its value, not its accessibility: a token stored
-    // with the old, migratable class would keep it. Removing it first stores it anew.
-    await SecureStore.deleteItemAsync(key, OPTIONS);
-    await SecureStore.setItemAsync(key, value, OPTIONS);
-  },
+  // A write over an existing entry takes the class given here too, so an older build's token moves.
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
   removeItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
 };

@@ -51,6 +51,15 @@ describe('the web user record store', () => {
     expect(localStorage.getItem('USER')).toBeNull();
   });
 
+  it('keeps an older build’s copy where it is when the session refuses to take it', async () => {
+    const { sessionStorage, localStorage } = browser({}, { USER: OLDER });
+    sessionStorage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    expect(await userRecordStore.getItem('USER')).toBe(OLDER);
+    expect(localStorage.getItem('USER')).toBe(OLDER);
+  });
+
   it('fails, rather than keeping the record on disk, when session storage is missing', async () => {
     const localStorage = fakeStorage();
     restore = installBrowserStorage({ localStorage });

@@ -11,11 +11,17 @@ export const userRecordStore: KeyValueStore = {
     const local = localStore();
     const old = local?.getItem(key) ?? null;
     if (old === null) return held;
+    // A record already in this tab's session is the newer one. The old copy goes only once the
+    // session holds the record: a session that refuses it (a full storage) keeps it where it was.
+    if (held === null) {
+      try {
+        session.setItem(key, old);
+      } catch {
+        return old;
+      }
+    }
     local?.removeItem(key);
-    // A record already in this tab's session is the newer one.
-    if (held !== null) return held;
-    session.setItem(key, old);
-    return old;
+    return held ?? old;
   },
   setItem: async (key, value) => {
     sessionStore().setItem(key, value);
