@@ -340,10 +340,26 @@ describe('the bounds of a whole-list fetch', () => {
   ] as const;
 
   it.each(wholeLists)(
-    '%s stops at the page limit when the site ignores page, and says so in the log',
+    '%s stops at the first page of nothing new when the site ignores page, keeping one of each, and says so',
     async (_name, fetchAll, make) => {
       // The same full page whatever is asked, as a site or a proxy that drops the query would answer.
       const requests = serveFake(() => ({ body: make(1, 100) }));
+      const list = await fetchAll();
+      expect(list.map((record) => record.id)).toEqual(make(1, 100).map((record) => record.id));
+      expect(requests.map(({ url }) => pageOf(url))).toEqual([1, 2]);
+      const stops = errorLog.mock.calls.filter(
+        ([text]) => text === 'Paging stopped at a page of records already fetched',
+      );
+      expect(stops).toHaveLength(1);
+      expect(stops[0]![1]).toContain('per_page=100&page=2');
+      expect(JSON.stringify(errorLog.mock.calls)).not.toMatch(new RegExp(`${KEY}|${SECRET}`));
+    },
+  );
+
+  it.each(wholeLists)(
+    '%s stops at the page limit when every page is full and new and the site sends no count, and says so',
+    async (_name, fetchAll, make) => {
+      const requests = serveFake((url) => ({ body: make((pageOf(url) - 1) * 100 + 1, 100) }));
       await expect(fetchAll()).resolves.toHaveLength(PAGE_LIMIT * 100);
       expect(requests.map(({ url }) => pageOf(url))).toEqual(Array.from({ length: PAGE_LIMIT }, (_, i) => i + 1));
       const stops = errorLog.mock.calls.filter(([text]) => text === 'Paging stopped at the page limit');
@@ -352,6 +368,14 @@ describe('the bounds of a whole-list fetch', () => {
       expect(JSON.stringify(errorLog.mock.calls)).not.toMatch(new RegExp(`${KEY}|${SECRET}`));
     },
   );
+
+  it('goes on past a full page whose records are all unreadable', async () => {
+    const requests = serveFake((url) => ({
+      body: pageOf(url) === 1 ? Array.from({ length: 100 }, () => ({ id: 'x' })) : products(101, 20),
+    }));
+    await expect(WooCommerceAPI.getAllProductsByCategory(20)).resolves.toHaveLength(20);
+    expect(requests).toHaveLength(2);
+  });
 
   it.each(wholeLists)('%s stops at X-WP-TotalPages even when every page is full', async (_name, fetchAll, make) => {
     const requests = serveFake((url) => ({

@@ -130,20 +130,29 @@ class CatalogueClient {
     return list;
   }
 
-  // One page at a time until a short one, the site's last page or the page limit; any failure drops
-  // what was fetched so far. A page is short by what the site sent, so records left out as unreadable
-  // do not end the loop early.
-  private async fetchAllPages<T>(
+  // One page at a time until a short one, the site's last page, a page of nothing new or the page
+  // limit; any failure drops what was fetched so far. A page is short by what the site sent, so
+  // records left out as unreadable do not end the loop early. A record already fetched is left out:
+  // a site that ignores `page` answers page 1 again, and the list keeps one of each.
+  private async fetchAllPages<T extends { id: number }>(
     pathOf: (page: number) => string,
     parse: (value: unknown) => T[] | null,
   ): Promise<T[]> {
     const all: T[] = [];
+    const seen = new Set<number>();
     for (let page = 1; ; page++) {
       const path = pathOf(page);
       const { body, totalPages } = await this.signedGet(path);
-      all.push(...expect(body, parse));
+      const parsed = expect(body, parse);
+      const fresh = parsed.filter((record) => !seen.has(record.id));
+      for (const record of fresh) seen.add(record.id);
+      all.push(...fresh);
       if (!Array.isArray(body) || body.length < PAGE_OF_100) return all;
       if (totalPages !== null && page >= totalPages) return all;
+      if (parsed.length > 0 && fresh.length === 0) {
+        logger.error('Paging stopped at a page of records already fetched', path);
+        return all;
+      }
       if (page >= PAGE_LIMIT) {
         // The path names the list and the page, never the key or secret (those are added when signing).
         logger.error('Paging stopped at the page limit', path);
