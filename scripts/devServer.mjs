@@ -2,6 +2,7 @@
 // of this process that stop with it. Ctrl-C (or SIGTERM) stops every child started here.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 
 import { expoEnv } from './lib.mjs';
 
@@ -25,6 +26,26 @@ export function stopAll(code) {
 export function stopOnSignals() {
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
+}
+
+/**
+ * Fails with a message when something already listens on the dev server's port: another `npm start`
+ * would answer the readiness check, and its address would be announced as ours.
+ */
+export function ensurePortFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `Port ${port} is in use (is "npm start" or "npm run phone" running already?): stop it, or set WEB_PORT.`,
+            )
+          : error,
+      ),
+    );
+    probe.listen(Number(port), () => probe.close(() => resolve()));
+  });
 }
 
 /** Starts the demo site and resolves its origin as it prints it, `http://HOST:PORT`. */
@@ -51,7 +72,7 @@ export function startDevServer(args, settings = {}) {
     EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
     ...settings,
   });
-  // Keep the dev server interactive in a terminal; expoEnv marks everything else as CI.
+  // expoEnv marks the CLI as running in CI (no prompts); outside CI it is not, so it keeps its keys.
   if (!process.env.CI) delete env.CI;
   // The CLI itself rather than npx, which does not pass a SIGTERM on: the dev server would outlive us.
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');

@@ -6,7 +6,14 @@ import { version as expoVersion } from 'expo/package.json';
 import { networkInterfaces } from 'node:os';
 import { renderUnicodeCompact } from 'uqr';
 
-import { startDemoSite, startDevServer, stopAll, stopOnSignals, waitForDevServer } from './devServer.mjs';
+import {
+  ensurePortFree,
+  startDemoSite,
+  startDevServer,
+  stopAll,
+  stopOnSignals,
+  waitForDevServer,
+} from './devServer.mjs';
 import {
   type AddressChoice,
   chooseLanAddress,
@@ -35,7 +42,7 @@ function noAddressMessage(choice: AddressChoice): string {
   ].join('\n');
 }
 
-function howToOpen(target: PhoneTarget, url: string): string[] {
+function howToOpen(target: PhoneTarget, url: string, sitePort: string | undefined): string[] {
   if (target.kind === 'emulator') {
     return [
       'In the Android emulator: open Expo Go and enter the address under "Enter URL manually",',
@@ -44,7 +51,8 @@ function howToOpen(target: PhoneTarget, url: string): string[] {
   }
   if (target.kind === 'loopback') {
     return [
-      `For a phone on USB, first: adb reverse tcp:${webPort} tcp:${webPort} (and the same for the demo site's port),`,
+      `For a phone on USB, first: adb reverse tcp:${webPort} tcp:${webPort}` +
+        (sitePort ? ` and adb reverse tcp:${sitePort} tcp:${sitePort} (the demo site),` : ','),
       'then open the address in Expo Go.',
     ];
   }
@@ -60,7 +68,7 @@ function announce(target: PhoneTarget, others: LanAddress[], baseUrl: string | u
   const lines = ['', `Vantreo on a phone: ${url}`, ''];
   // The emulator has no camera to point at the terminal.
   if (target.kind !== 'emulator') lines.push(renderUnicodeCompact(url, { border: 2 }), '');
-  lines.push(...howToOpen(target, url));
+  lines.push(...howToOpen(target, url, baseUrl ? new URL(baseUrl).port : undefined));
   if (target.virtual) {
     lines.push(
       `${target.source} looks like an interface of Docker, a virtual machine or a VPN, which a phone may not reach;`,
@@ -92,6 +100,7 @@ async function main(): Promise<void> {
     others = choice.others;
   }
 
+  await ensurePortFree(webPort);
   stopOnSignals();
   let demoOrigin: string | undefined;
   if (process.env.DEMO_SITE !== 'off') {

@@ -1,12 +1,20 @@
-// Brings up the demo site and the Expo dev server (web in the browser, and a phone through Expo Go).
+// Brings up the demo site and the Expo dev server for the web app in a browser (phones: npm run phone).
 // Stops the demo site when the dev server stops. DEMO_SITE=off skips the demo site (for a real site).
-import { startDemoSite, startDevServer, stopAll, stopOnSignals, waitForDevServer } from './devServer.mjs';
+import {
+  ensurePortFree,
+  startDemoSite,
+  startDevServer,
+  stopAll,
+  stopOnSignals,
+  waitForDevServer,
+} from './devServer.mjs';
 
 const webPort = process.env.WEB_PORT ?? '8081';
 stopOnSignals();
 
 let demoOrigin;
 try {
+  await ensurePortFree(webPort);
   if (process.env.DEMO_SITE !== 'off') demoOrigin = await startDemoSite();
 } catch (error) {
   console.error(error.message);
