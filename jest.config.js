@@ -1,9 +1,10 @@
 const { babelFor, common } = require('./jest/common');
 
-// What the screens draw (screens, components, navigation and their hooks, state and helpers) runs
-// once per phone platform, so
-// `.ios`/`.android` files and `Platform.OS` branches run where they belong. The services hold no
-// platform branches and many talk to the demo site, so they run once, on jest-expo's default preset.
+// What the screens draw (screens, components, navigation and their hooks, state and helpers) and the
+// platform seams under the services run once per phone platform, so `.ios`/`.android` files and
+// `Platform.OS` branches run where they belong. The other services hold no platform branches and
+// many talk to the demo site, so they run once, on jest-expo's default preset.
+const platformSeams = '<rootDir>/src/services/platform';
 const drawn = [
   '<rootDir>/src/screens',
   '<rootDir>/src/components',
@@ -11,6 +12,7 @@ const drawn = [
   '<rootDir>/src/hooks',
   '<rootDir>/src/lib',
   '<rootDir>/src/state',
+  platformSeams,
 ];
 
 /** @type {import('jest').Config} */
@@ -19,7 +21,13 @@ module.exports = {
   // busy machine takes longer than Jest's 5 s default.
   testTimeout: 30000,
   projects: [
-    { ...common, displayName: 'services', preset: 'jest-expo', roots: ['<rootDir>/src/services'] },
+    {
+      ...common,
+      displayName: 'services',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src/services'],
+      testPathIgnorePatterns: ['/node_modules/', platformSeams],
+    },
     // The app config as the phone builds resolve it, config plugins applied: a plain Node test.
     {
       displayName: 'app config',
