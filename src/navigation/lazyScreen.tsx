@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorView, withScreenBoundary } from '../components/ScreenErrorBoundary';
-import { useOnReconnect } from '../hooks/useOnline';
-import { CONNECTION_MESSAGE } from '../services/errors';
+import { CONNECTION_MESSAGE, ConnectionError } from '../services/errors';
 import { logger } from '../services/platform/logger';
+import { queryClient } from '../state/queryClient';
 import { colors } from '../theme';
 
 export interface LazyScreen<P extends object> {
@@ -20,6 +21,8 @@ export interface LazyScreen<P extends object> {
  * bundle. A part of the web build that cannot be fetched (offline, or the host gone) shows the
  * screen's error view, whose Try Again fetches it again, as does the link coming back.
  */
+let screens = 0;
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, errorTitle: string): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -37,40 +40,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
 
+  const queryKey = ['screen code', ++screens];
+  const fetchCode = () =>
+    preload().catch((error: unknown) => {
+      // An expected outcome offline, told on the screen: a plain line, not an error.
+      logger.info('Screen code not fetched', { message: error instanceof Error ? error.message : String(error) });
+      // Code that did not come is a connection failure: asked again when the link returns.
+      throw new ConnectionError(error instanceof Error ? error.message : String(error));
+    });
+
   function Deferred(props: P) {
     const navigation = useNavigation();
     // Once loaded, drawn straight away: no blank frame on later openings.
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      let live = true;
-      preload().then(
-        (Loaded) => {
-          if (live) setScreen(() => Loaded);
-        },
-        (error: unknown) => {
-          // An expected outcome offline, told on the screen: a plain line, not an error.
-          logger.info('Screen code not fetched', { message: error instanceof Error ? error.message : String(error) });
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    useOnReconnect(() => {
-      if (failed) retry();
-    });
-
+    const code = useQuery({ queryKey, queryFn: fetchCode, initialData: () => loaded }, queryClient);
+    const Screen = code.data;
     if (Screen) return <Screen {...props} />;
-    if (failed)
+    if (code.isError && !code.isFetching)
       return (
-        <ScreenErrorView title={errorTitle} navigation={navigation} message={CONNECTION_MESSAGE} onRetry={retry} />
+        <ScreenErrorView
+          title={errorTitle}
+          navigation={navigation}
+          message={CONNECTION_MESSAGE}
+          onRetry={() => void code.refetch()}
+        />
       );
     return <View style={styles.blank} />;
   }

@@ -27,7 +27,7 @@ const MESSAGE_BASE_STYLE = { color: colors.white, fontSize: fontSize.md, lineHei
 function AccountDetailsScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { token, user, updateUser } = useAuth();
-  const account = useAccountDetails(token, (saved) =>
+  const account = useAccountDetails(user?.id ?? null, token, (saved) =>
     updateUser({ name: shownName(saved, user?.name ?? ''), email: saved.email }),
   );
   // The renderer loads while the data does.

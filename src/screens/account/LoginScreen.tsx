@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { LOGO } from '../../components/images';
-import { loginWP } from '../../services/accountService';
 import { useAuth } from '../../state/AuthProvider';
+import { useSignIn } from '../../state/queries/account';
 import { colors, fontSize, spacing } from '../../theme';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
@@ -39,32 +39,31 @@ function LoginScreenView() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({});
-  const [busy, setBusy] = useState(false);
   const [messageWidth] = useState(() => Dimensions.get('window').width - 2 * spacing.xl);
-  // The disabled button only takes effect on the next render; two taps in one frame must not sign in twice.
-  const submitting = useRef(false);
+  const { submit: signIn, busy } = useSignIn();
   // The site's refusals carry markup: the renderer loads while the user types.
   useEffect(() => {
     void preloadHtmlContent();
   }, []);
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (busy) return;
     const found = validate(identifier, password);
     setErrors(found);
     if (found.identifier || found.password) return;
-    submitting.current = true;
-    setBusy(true);
+    const outcome = await signIn({ identifier, password });
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      setErrors({ general: userMessage(outcome.error, 'Invalid credentials') });
+      return;
+    }
     try {
-      const { user, token } = await loginWP(identifier, password);
-      await login(user, token);
-      navigation.navigate('Account');
+      await login(outcome.value.user, outcome.value.token);
     } catch (error) {
       setErrors({ general: userMessage(error, 'Invalid credentials') });
-    } finally {
-      submitting.current = false;
-      setBusy(false);
+      return;
     }
+    navigation.navigate('Account');
   };
 
   return (

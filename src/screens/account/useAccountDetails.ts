@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { getMyAccount, updateMyAccount, type AccountChanges } from '../../services/accountService';
-import { useOnReconnect } from '../../hooks/useOnline';
-import { asError, isConnectionFailure, userMessage } from '../../services/errors';
-import type { AccountRecord } from '../../services/parse/account';
+import { useAccountRecord, useSaveAccount, type AccountChanges, type AccountRecord } from '../../state/queries/account';
+import { userMessage } from '../../services/errors';
 
 export interface AccountForm {
   first_name: string;
@@ -21,61 +19,35 @@ export function shownName(record: { first_name: string; last_name: string }, pre
 }
 
 /**
- * The account details form: loaded from the site for the token, checked and saved on request. A
- * save that succeeds goes to `onSaved`, so the rest of the app shows the new name at once.
+ * The account details form: loaded from the site for the signed-in user, checked and saved on
+ * request. A save that succeeds goes to `onSaved`, so the rest of the app shows the new name at once.
  */
-export function useAccountDetails(token: string | null, onSaved?: (record: AccountRecord) => Promise<void>) {
+export function useAccountDetails(
+  userId: number | null,
+  token: string | null,
+  onSaved?: (record: AccountRecord) => Promise<void>,
+) {
+  const record = useAccountRecord(userId, token);
+  const { submit, busy } = useSaveAccount(token);
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [errorMessageText, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
-  // Why the record could not be had; the form is not offered without it.
-  const [loadError, setLoadError] = useState<Error | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const saving = useRef(false);
 
+  // The form starts from each record the site sends for this user.
+  const loaded = record.data;
   useEffect(() => {
-    // An answer for a token that is no longer held must not fill the form of the one that is.
-    let current = true;
-    getMyAccount(token)
-      .then(
-        (record) => {
-          if (!current) return;
-          setForm({ first_name: record.first_name, last_name: record.last_name, email: record.email, password: '' });
-          setConfirmation('');
-        },
-        (error: unknown) => {
-          if (current) setLoadError(isConnectionFailure(error) ? asError(error) : new Error('Failed to load account'));
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [token, attempt]);
-
-  const reload = useCallback(() => {
-    setLoadError(null);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  const failedOffline = loadError !== null && isConnectionFailure(loadError);
-  useOnReconnect(() => {
-    if (failedOffline) reload();
-  });
+    if (!loaded) return;
+    setForm({ first_name: loaded.first_name, last_name: loaded.last_name, email: loaded.email, password: '' });
+    setConfirmation('');
+  }, [loaded]);
 
   const setField = useCallback((field: keyof AccountForm, value: string) => {
     setForm((previous) => ({ ...previous, [field]: value }));
   }, []);
 
   const save = async () => {
-    if (saving.current) return;
+    if (busy) return;
     setErrorMessage('');
     setSuccessMessage('');
     if (form.email === '') return setErrorMessage('Email is required');
@@ -86,21 +58,17 @@ export function useAccountDetails(token: string | null, onSaved?: (record: Accou
     const changes: AccountChanges = { first_name: form.first_name, last_name: form.last_name, email: form.email };
     if (form.password !== '') changes.password = form.password;
 
-    saving.current = true;
-    setBusy(true);
-    try {
-      const saved = await updateMyAccount(token, changes);
-      // The site holds the change; a store that refuses the new name must not report the save as failed.
-      await onSaved?.(saved).catch(() => undefined);
-      setSuccessMessage('Account updated successfully');
-      setForm((previous) => ({ ...previous, password: '' }));
-      setConfirmation('');
-    } catch (error) {
-      setErrorMessage(userMessage(error, 'Update failed'));
-    } finally {
-      saving.current = false;
-      setBusy(false);
+    const outcome = await submit(changes);
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      setErrorMessage(userMessage(outcome.error, 'Update failed'));
+      return;
     }
+    // The site holds the change; a store that refuses the new name must not report the save as failed.
+    await onSaved?.(outcome.value).catch(() => undefined);
+    setSuccessMessage('Account updated successfully');
+    setForm((previous) => ({ ...previous, password: '' }));
+    setConfirmation('');
   };
 
   return {
@@ -108,9 +76,10 @@ export function useAccountDetails(token: string | null, onSaved?: (record: Accou
     setField,
     confirmation,
     setConfirmation,
-    loading,
-    loadError,
-    reload,
+    // Until the first record comes; a reload after a failure shows the loader again.
+    loading: record.loading && record.data === undefined,
+    loadError: record.data === undefined ? record.error : null,
+    reload: record.reload,
     busy,
     errorMessage: errorMessageText,
     successMessage,

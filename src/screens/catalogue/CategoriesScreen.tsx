@@ -12,7 +12,9 @@ import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { CategoryRecord } from '../../services/catalogueTypes';
 import { colors, fontSize, spacing } from '../../theme';
 import { CategoryRowView } from './categories/CategoryRowView';
-import { useCategories } from './categories/useCategories';
+import { useCategories } from '../../state/queries/catalogue';
+
+const NO_CATEGORIES: CategoryRecord[] = [];
 
 function parentNameOf(category: CategoryRecord, names: Map<number, string>): string | undefined {
   return category.parent ? names.get(category.parent) : undefined;
@@ -21,7 +23,7 @@ function parentNameOf(category: CategoryRecord, names: Map<number, string>): str
 function CategoriesScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
-  const { data, isLoading, error, refetch } = useCategories();
+  const { data = NO_CATEGORIES, loading, error, reload } = useCategories();
 
   const openCategory = useCallback(
     (category: CategoryRecord) =>
@@ -29,7 +31,7 @@ function CategoriesScreenView() {
     [navigation],
   );
 
-  if (isLoading) {
+  if (loading) {
     return (
       <View style={styles.screen}>
         <StatusBar style="light" />
@@ -45,7 +47,7 @@ function CategoriesScreenView() {
         <Text style={styles.heading} accessibilityRole="header">
           Categories
         </Text>
-        <ApiErrorState title="Categories unavailable" error={error} onRetry={() => void refetch()} />
+        <ApiErrorState title="Categories unavailable" error={error} onRetry={() => void reload()} />
       </View>
     );
   }

@@ -18,10 +18,10 @@ import { filterOptions } from './productList/filterOptions';
 import { ProductGrid } from './productList/ProductGrid';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
 import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
-import { useCategoryName } from './productList/useCategoryName';
-import { useCategoryProducts } from './productList/useCategoryProducts';
 import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
+import { normalizeProduct } from './productList/normalizeProduct';
+import { useCategoryName, useCategoryProducts } from '../../state/queries/catalogue';
 import { filtersActive, gridView } from './productList/visibleProducts';
 
 function ProductListScreenView() {
@@ -32,7 +32,8 @@ function ProductListScreenView() {
   // A given name already titles the screen through its options.
   useScreenTitle(siteName && !givenName ? titled(siteName) : null);
 
-  const { products, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
+  const { products: records, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
+  const products = useMemo(() => records.map(normalizeProduct), [records]);
   const filters = useFilterData(categoryId);
   const { drawerVisible, drawerOffset, openDrawer, closeDrawer } = useFilterDrawer();
   // Both carry over to the next category.

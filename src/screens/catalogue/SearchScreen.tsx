@@ -10,7 +10,7 @@ import type { SearchResult } from '../../services/searchService';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
-import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearch';
+import { MIN_QUERY_LENGTH, useSearch } from '../../state/queries/search';
 
 // The place goes into the key too: a site may list one id twice, and keys must stay unique.
 const keyOf = (result: SearchResult, index: number) => `${result.type}-${result.id}-${index}`;
@@ -66,7 +66,7 @@ interface BodyProps {
 function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
   const [query, setQuery] = useState(initialQuery);
   const [focused, setFocused] = useState(false);
-  const { debouncedQuery, results, error, loading, retry } = useDebouncedSearch(query);
+  const { debouncedQuery, results, error, loading, retry } = useSearch(query);
   const reported = useRef('');
   useEffect(() => {
     if (debouncedQuery === reported.current) return;

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapIcon } from '../../components/icons';
-import { submitContactForm, type ContactFormValues } from '../../services/contactForm';
+import type { ContactFormValues } from '../../services/contactForm';
+import { useSendMessage } from '../../state/queries/account';
 import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { Button } from '../../components/Button';
@@ -18,9 +19,7 @@ const LOCATION = { lat: 40.712776, lng: -74.005974, label: 'Vantreo' };
 export function ContactPageContent() {
   const [values, setValues] = useState<ContactFormValues>(EMPTY);
   const [errors, setErrors] = useState<ContactFormErrors>({});
-  const [sending, setSending] = useState(false);
-  // The state flag redraws the button; the ref also stops a second press before that redraw.
-  const sendingNow = useRef(false);
+  const { submit, busy: sending } = useSendMessage();
 
   const setField = (field: keyof ContactFormValues) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
@@ -33,25 +32,20 @@ export function ContactPageContent() {
 
   const submitForm = async () => {
     if (!validate()) return;
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const answer = await submitContactForm(values);
-      logger.info('CF7 Response:', answer);
-      if (answer.status === 'mail_sent') {
-        dialogs.alert(answer.message);
-        setValues(EMPTY);
-        setErrors({});
-      } else {
-        dialogs.alert(answer.message || 'Failed to send message');
-      }
-    } catch (error) {
-      logger.error('Contact form error:', error);
+    const outcome = await submit(values);
+    if (outcome === null) return;
+    if (!outcome.ok) {
       dialogs.alert('Server error. Please try again later.');
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
+      return;
+    }
+    const answer = outcome.value;
+    logger.info('CF7 Response:', answer);
+    if (answer.status === 'mail_sent') {
+      dialogs.alert(answer.message);
+      setValues(EMPTY);
+      setErrors({});
+    } else {
+      dialogs.alert(answer.message || 'Failed to send message');
     }
   };
 

@@ -8,9 +8,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
-import { useRequest } from '../../hooks/useRequest';
-import { getPage } from '../../services/contentService';
-import { logger } from '../../services/platform/logger';
+import { usePage } from '../../state/queries/content';
 import { colors } from '../../theme';
 import { ContactPageContent } from './ContactPageContent';
 import { StaleNotice } from '../../components/StaleNotice';
@@ -19,19 +17,10 @@ import { sectionActions } from './sectionActions';
 
 const NO_SECTIONS_ERROR = new Error(NO_SECTIONS);
 
-async function loadContactPage() {
-  try {
-    return await getPage('contact');
-  } catch (error) {
-    logger.info('Contact page API error', error);
-    throw error;
-  }
-}
-
 function ContactPageScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const actions = useMemo(() => sectionActions(navigation), [navigation]);
-  const { data: page, error, loading, settled, reload } = useRequest(loadContactPage, []);
+  const { data: page, error, loading, settled, reload } = usePage('contact');
 
   // Only the first load shows the loader: a retry keeps the screen and just drops the error panel.
   if (!settled) return <BrandedLoader message="Loading contact page..." />;

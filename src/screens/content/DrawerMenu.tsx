@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
-import { useRequest } from '../../hooks/useRequest';
 import { formatErrorMessage } from '../../lib/formatErrorMessage';
-import { defaultMenu, fallbackMenu, getMenu } from '../../services/contentService';
+import { defaultMenu, fallbackMenu } from '../../services/contentService';
+import { useMenu } from '../../state/queries/content';
 import type { MenuItem } from '../../services/contentTypes';
 import { Button } from '../../components/Button';
 import { colors, fontSize, opacity, spacing } from '../../theme';
@@ -36,7 +36,7 @@ interface Props {
 /** The site's menu tree and the app's own entries, with groups that open and close. */
 export function DrawerMenu({ navigation, onChoose }: Props) {
   // No rows until the menu has come; when it cannot be had, the app's own pages still can be reached.
-  const request = useRequest(getMenu, []);
+  const request = useMenu();
   const failed = request.data === undefined && request.error !== null && !request.loading;
   const menu = request.data ?? (failed ? fallbackMenu : undefined);
   const items: readonly MenuItem[] = menu ? [...menu, ...defaultMenu] : [];

@@ -10,8 +10,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
-import { useRequest } from '../../hooks/useRequest';
-import { getPage } from '../../services/contentService';
+import { usePage } from '../../state/queries/content';
 import { colors } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
 import { NO_SECTIONS, pageView } from './pageLoads';
@@ -26,7 +25,7 @@ function DynamicPageScreenView() {
   const pageKey = route.params?.pageKey ?? '';
   const actions = useMemo(() => sectionActions(navigation), [navigation]);
   // Without a key there is no page to ask for; it reads as a page without sections.
-  const request = useRequest(() => (pageKey ? getPage(pageKey) : Promise.resolve(null)), [pageKey]);
+  const request = usePage(pageKey);
   const { loading, settled, reload } = request;
   const { page, error, stale } = pageView(request.data, request.error, settled, NO_SECTIONS_ERROR);
   useScreenTitle(titled(page?.title || pageKey));

@@ -13,10 +13,8 @@ import { LOGO } from '../../components/images';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
 import { useOnReconnect } from '../../hooks/useOnline';
-import { useRequest } from '../../hooks/useRequest';
-import { getPage } from '../../services/contentService';
 import { preloadScreens } from '../../navigation/screens';
-import { takeStartedHomePage } from './homePageStart';
+import { useHomePage } from '../../state/queries/content';
 import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, opacity, spacing } from '../../theme';
@@ -40,9 +38,8 @@ function HomeScreenView() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [menuOpening, setMenuOpening] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  // Always fresh from the site; the first load takes the request sent as the app started. The
-  // sections already shown stay while a reload runs.
-  const home = useRequest(() => takeStartedHomePage() ?? getPage('home', { force: true }), []);
+  // The sections already shown stay while a reload runs.
+  const home = useHomePage();
   const { page, error, stale } = pageView(home.data, home.error, home.settled, NO_SECTIONS_ERROR);
   // The other screens' code comes once the page has come or failed, so it never competes with it,
   // and again when the link returns, for any part the link's loss cut off.

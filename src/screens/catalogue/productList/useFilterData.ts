@@ -1,103 +1,66 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { CategoryId } from '../../../navigation/routes';
-import { asError } from '../../../services/errors';
-import { logger } from '../../../services/platform/logger';
-import { WooCommerceAPI } from '../../../services/wooCommerceApi';
+import { useWholeCategory } from '../../../state/queries/catalogue';
 import { normalizeProduct, type NormalizedProduct } from './normalizeProduct';
 import { NO_PRICES, priceBoundsOf, type PriceRange } from './productFilters';
 
-interface FilterDataState {
+interface Choices {
   category: string;
-  allProducts: NormalizedProduct[];
-  filterLoading: boolean;
-  filtersLoaded: boolean;
-  /** The failure of the latest preload, or null. */
-  filterError: Error | null;
-  priceBounds: PriceRange;
-  priceRange: PriceRange;
+  /** The whole category has been asked for. */
+  wanted: boolean;
+  /** The range the user chose, or null for the category's whole range. */
+  priceRange: PriceRange | null;
 }
 
 const NO_PRODUCTS: NormalizedProduct[] = [];
-
-const emptyFor = (category: string): FilterDataState => ({
-  category,
-  allProducts: NO_PRODUCTS,
-  filterLoading: false,
-  filtersLoaded: false,
-  filterError: null,
-  priceBounds: NO_PRICES,
-  priceRange: NO_PRICES,
-});
+const fresh = (category: string): Choices => ({ category, wanted: false, priceRange: null });
 
 /**
  * The whole category behind the filter drawer: fetched the first time the drawer opens, and after
- * one success not again for that category. A preload of an earlier category is set aside.
+ * one success not again for that category; a failed preload is asked again by the next call.
  */
 export function useFilterData(categoryId: CategoryId) {
   const category = String(categoryId);
-  const [state, setState] = useState<FilterDataState>(() => emptyFor(category));
+  const [choices, setChoices] = useState<Choices>(() => fresh(category));
   // A new category, or a return to an earlier one, starts from nothing: old bounds and ranges never come back.
-  if (state.category !== category) setState(emptyFor(category));
-  const generation = useRef(0);
-  const requestedCategory = useRef<CategoryId>(categoryId);
-  const preloading = useRef(false);
-  const loaded = useRef(false);
+  const current = choices.category === category ? choices : fresh(category);
+  if (current !== choices) setChoices(current);
 
-  useEffect(() => {
-    generation.current += 1;
-    requestedCategory.current = categoryId;
-    preloading.current = false;
-    loaded.current = false;
-    return () => {
-      generation.current += 1;
-    };
-    // categoryId is read through `category`, so 5 and "5" count as one category.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [category]);
+  const whole = useWholeCategory(categoryId, current.wanted);
+  const allProducts = useMemo(() => whole.data?.map(normalizeProduct) ?? NO_PRODUCTS, [whole.data]);
+  const filtersLoaded = whole.data !== undefined;
+  const priceBounds = useMemo(() => (filtersLoaded ? priceBoundsOf(allProducts) : NO_PRICES), [filtersLoaded, allProducts]);
+  const priceRange = current.priceRange ?? priceBounds;
 
+  const { reload, error, loading } = whole;
+  const wanted = current.wanted;
   const preloadFilterData = useCallback(async () => {
-    if (loaded.current || preloading.current) return;
-    const asked = generation.current;
-    const id = requestedCategory.current;
-    preloading.current = true;
-    setState((current) => ({ ...current, filterLoading: true, filterError: null }));
-    try {
-      const records = await WooCommerceAPI.getAllProductsByCategory(id);
-      if (asked !== generation.current) return;
-      const allProducts = records.map(normalizeProduct);
-      const bounds = priceBoundsOf(allProducts);
-      loaded.current = true;
-      setState((current) => ({
-        ...current,
-        allProducts,
-        priceBounds: bounds,
-        priceRange: bounds,
-        filtersLoaded: true,
-      }));
-    } catch (error) {
-      logger.error('Filter preload error', error);
-      if (asked === generation.current) setState((current) => ({ ...current, filterError: asError(error) }));
-    } finally {
-      if (asked === generation.current) {
-        preloading.current = false;
-        setState((current) => ({ ...current, filterLoading: false }));
-      }
-    }
-  }, []);
+    if (!wanted) setChoices((now) => ({ ...now, wanted: true }));
+    else if (error !== null && !loading) await reload();
+  }, [wanted, error, loading, reload]);
 
   const setPriceMin = useCallback(
-    (min: number) => setState((current) => ({ ...current, priceRange: { ...current.priceRange, min } })),
-    [],
+    (min: number) => setChoices((now) => ({ ...now, priceRange: { ...(now.priceRange ?? priceBounds), min } })),
+    [priceBounds],
   );
   const setPriceMax = useCallback(
-    (max: number) => setState((current) => ({ ...current, priceRange: { ...current.priceRange, max } })),
-    [],
+    (max: number) => setChoices((now) => ({ ...now, priceRange: { ...(now.priceRange ?? priceBounds), max } })),
+    [priceBounds],
   );
-  const resetPriceRange = useCallback(
-    () => setState((current) => ({ ...current, priceRange: current.priceBounds })),
-    [],
-  );
+  const resetPriceRange = useCallback(() => setChoices((now) => ({ ...now, priceRange: null })), []);
 
-  return { ...state, category, preloadFilterData, setPriceMin, setPriceMax, resetPriceRange };
+  return {
+    category,
+    allProducts,
+    filterLoading: loading,
+    filtersLoaded,
+    filterError: error,
+    priceBounds,
+    priceRange,
+    preloadFilterData,
+    setPriceMin,
+    setPriceMax,
+    resetPriceRange,
+  };
 }

@@ -1,0 +1,92 @@
+import { useMutation, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { asError } from '../../services/errors';
+import { queryClient } from '../queryClient';
+
+/** What a screen draws for one request. */
+export interface RequestState<T> {
+  /** The latest answer for the current inputs; undefined before one has come. */
+  data: T | undefined;
+  /** Why the latest request failed, or null (null while a request runs). */
+  error: Error | null;
+  /** A request is running. */
+  loading: boolean;
+  /** At least one request for the current inputs has ended. */
+  settled: boolean;
+  /** Asks again, with `reloading` true; settles (never rejects) when that request has ended. */
+  reload: () => Promise<void>;
+}
+
+export interface SiteQueryOptions<T> {
+  /** Nothing is asked until this turns true. */
+  enabled?: boolean;
+  /** An answer at hand before the first request (a page already in memory): drawn in the first frame, not asked for. */
+  initialData?: () => T | undefined;
+}
+
+const settle = () => undefined;
+
+function stateOf<T>(query: UseQueryResult<T>, reload: () => Promise<void>): RequestState<T> {
+  return {
+    data: query.data,
+    error: query.isFetching || query.error === null ? null : asError(query.error),
+    loading: query.isFetching,
+    settled: query.isFetched || (query.data !== undefined && !query.isFetching),
+    reload,
+  };
+}
+
+/**
+ * One request to the site, keyed by what it asks for: a new key starts afresh (the old key's answer
+ * is not shown, and a late one is set aside); `load(true)` is a reload the user asked for.
+ */
+export function useSiteQuery<T>(
+  queryKey: QueryKey,
+  load: (reloading: boolean) => Promise<T>,
+  { enabled = true, initialData }: SiteQueryOptions<T> = {},
+): RequestState<T> {
+  const query = useQuery({ queryKey, queryFn: () => load(false), enabled, initialData }, queryClient);
+  const latest = useRef(load);
+  latest.current = load;
+  const hash = JSON.stringify(queryKey);
+  const reload = useCallback(
+    () =>
+      queryClient
+        .fetchQuery({ queryKey: JSON.parse(hash) as QueryKey, queryFn: () => latest.current(true), staleTime: 0 })
+        .then(settle, settle),
+    [hash],
+  );
+  return stateOf(query, reload);
+}
+
+export interface Submit<A, T> {
+  /** Sends, unless a send is already out: a second press before the first answer sends nothing. */
+  submit: (input: A) => Promise<{ ok: true; value: T } | { ok: false; error: Error } | null>;
+  busy: boolean;
+}
+
+/**
+ * A form's send. The guard is taken at once, not on the next render, so two presses in one frame
+ * send once; the answer (or failure) goes back to the form, which says what it means.
+ */
+export function useSubmit<A, T>(send: (input: A) => Promise<T>): Submit<A, T> {
+  const mutation = useMutation({ mutationFn: send }, queryClient);
+  const out = useRef(false);
+  const { mutateAsync } = mutation;
+  const submit = useCallback(
+    async (input: A) => {
+      if (out.current) return null;
+      out.current = true;
+      try {
+        return { ok: true as const, value: await mutateAsync(input) };
+      } catch (error) {
+        return { ok: false as const, error: asError(error) };
+      } finally {
+        out.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+  return { submit, busy: mutation.isPending };
+}

@@ -1,0 +1,47 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+
+import { asError } from '../../services/errors';
+import { searchWP, type SearchResult } from '../../services/searchService';
+import { queryClient } from '../queryClient';
+
+export const DEBOUNCE_MS = 400;
+export const MIN_QUERY_LENGTH = 2;
+
+const NO_RESULTS: SearchResult[] = [];
+
+/**
+ * Searches the site for `query` once it has stayed unchanged for the pause. Searches are never
+ * cancelled; only the answer for the settled query is shown, and until it comes the previous
+ * answer stays. A failed search is an error, never "no results".
+ */
+export function useSearch(query: string) {
+  // Nothing is settled yet, so a query the screen opens with (from its address) is searched too.
+  const [debouncedQuery, setDebouncedQuery] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setDebouncedQuery(query), DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [query]);
+
+  const searchable = debouncedQuery.length >= MIN_QUERY_LENGTH;
+  const search = useQuery(
+    {
+      queryKey: ['search', debouncedQuery],
+      queryFn: () => searchWP(debouncedQuery),
+      enabled: searchable,
+      placeholderData: keepPreviousData,
+    },
+    queryClient,
+  );
+  const { refetch } = search;
+  /** Asks again for the settled query. */
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    debouncedQuery,
+    results: searchable && !search.isError ? (search.data ?? NO_RESULTS) : NO_RESULTS,
+    error: search.isFetching || search.error === null ? null : asError(search.error),
+    loading: search.isFetching,
+    retry,
+  };
+}
