@@ -10,7 +10,6 @@ import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { StaleNotice } from '../../components/StaleNotice';
-import { isStale } from '../../services/staleCopies';
 import { useAuth } from '../../state/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
 import { colors, fontSize, radius, spacing, textSize } from '../../theme';
@@ -34,7 +33,7 @@ function ProductViewScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
-  const { product, error, loading, reload } = useProduct(productId);
+  const { product, stale, error, loading, reload } = useProduct(productId);
   useScreenTitle(product?.name);
   // The renderer loads while the data does.
   useEffect(() => {
@@ -64,7 +63,7 @@ function ProductViewScreenView() {
       <AppHeader navigation={navigation} title={decodeEntities(product.name)} titleLines={2} />
       {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
-        {isStale(product) ? <StaleNotice /> : null}
+        {stale ? <StaleNotice /> : null}
         <ProductGallery images={product.images} productName={decodeEntities(product.name)} />
         <View style={styles.texts}>
           <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>

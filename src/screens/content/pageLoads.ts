@@ -1,6 +1,6 @@
-import { isStale } from '../../services/staleCopies';
 import type { PageDocument } from '../../services/contentTypes';
 import { isConnectionFailure } from '../../services/errors';
+import type { Copy } from '../../services/storedCopy';
 
 /** A page that came without sections is shown as this error, on every content screen. */
 export const NO_SECTIONS = 'The page API returned no sections.';
@@ -25,16 +25,17 @@ export interface PageView {
  * (never "no sections"), but a page already shown stays, marked stale, when only the connection failed.
  */
 export function pageView(
-  page: PageDocument | null | undefined,
+  answer: Copy<PageDocument> | null | undefined,
   error: Error | null,
   settled: boolean,
   noSections: Error,
 ): PageView {
+  const page = answer?.data;
   if (!settled) return { page: null, error: null, stale: false };
   if (error) {
     if (hasSections(page) && isConnectionFailure(error)) return { page, error: null, stale: true };
     return { page: null, error, stale: false };
   }
   if (!hasSections(page)) return { page: null, error: noSections, stale: false };
-  return { page, error: null, stale: isStale(page) };
+  return { page, error: null, stale: answer?.stale ?? false };
 }

@@ -2,8 +2,9 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { SiteProduct } from '../../../services/catalogueTypes';
 import { logger } from '../../../services/platform/logger';
 import { getProductById } from '../../../services/productLookup';
+import type { Copy } from '../../../services/storedCopy';
 
-async function loadProduct(productId: number): Promise<SiteProduct> {
+async function loadProduct(productId: number): Promise<Copy<SiteProduct>> {
   try {
     return await getProductById(productId);
   } catch (error) {
@@ -18,5 +19,6 @@ async function loadProduct(productId: number): Promise<SiteProduct> {
  */
 export function useProduct(productId: number) {
   const { data, error, loading, reload } = useRequest(() => loadProduct(productId), [productId]);
-  return { product: loading ? null : (data ?? null), error: loading ? null : error, loading, reload };
+  const product = loading ? null : (data?.data ?? null);
+  return { product, stale: product !== null && data?.stale === true, error: loading ? null : error, loading, reload };
 }
