@@ -16,7 +16,7 @@ export function answerAsTheSite() {
     .mockImplementation(async (...args) => {
       const page = parsePage(await pages(...args));
       if (page === null) throw new UnreadableAnswerError();
-      return page;
+      return { data: page, stale: false };
     });
   jest
     .mocked(getMenu)

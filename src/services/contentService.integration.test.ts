@@ -45,7 +45,8 @@ async function eventually(check: () => Promise<void>, timeoutMs = 3000): Promise
 
 describe('getPage against the demo site', () => {
   it('fetches the page with the time parameter and stores it as received', async () => {
-    const home = await getPage(PAGES.home);
+    const { data: home, stale } = await getPage(PAGES.home);
+    expect(stale).toBe(false);
     expect(home?.title).toEqual(expect.any(String));
     expect(home?.sections?.length).toBeGreaterThan(0);
     expect(await loggedUrls()).toEqual([`${CONTENT}/page/home?_=${T0}`]);
@@ -75,10 +76,10 @@ describe('getPage against the demo site', () => {
     const old = { title: 'Old copy', sections: [] };
     await AsyncStorage.setItem('page_about-us', JSON.stringify(old));
     const current = await getPage(PAGES.aboutUs, { force: false });
-    expect(current).toEqual(old);
+    expect(current).toEqual({ data: old, stale: false });
     await eventually(async () => expect(await AsyncStorage.getItem('page_about-us')).not.toBe(JSON.stringify(old)));
-    expect(current).toEqual(old);
-    const next = await getPage(PAGES.aboutUs, { force: false });
+    expect(current).toEqual({ data: old, stale: false });
+    const { data: next } = await getPage(PAGES.aboutUs, { force: false });
     expect(next?.title).not.toBe(old.title);
     expect(next?.sections?.length).toBeGreaterThan(0);
   });

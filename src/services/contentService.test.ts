@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MENU_URL, PAGE_URL } from './config';
 import { defaultMenu, getMenu, getPage } from './contentService';
-import { isStale } from './staleCopies';
 import { HttpTimeoutError, setFetch } from './http';
 import { UNREADABLE_ANSWER } from './errors';
 import { clock } from './platform/clock';
@@ -42,13 +41,14 @@ async function eventually(check: () => void | Promise<void>, timeoutMs = 1000): 
   }
 }
 
+const fresh = <T>(data: T) => ({ data, stale: false });
 const page = (title: string) => ({ title, sections: [{ type: 'text', heading: 'Hi', text: title }] });
 const logLines = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call[0] as string);
 
 describe('getPage', () => {
   it('asks PAGE_URL, "/", the key and the time parameter with the two no-cache headers, and stores the answer', async () => {
     const requests = serveFake(() => ({ body: page('Home') }));
-    await expect(getPage('home')).resolves.toEqual(page('Home'));
+    await expect(getPage('home')).resolves.toEqual(fresh(page('Home')));
     expect(requests).toHaveLength(1);
     expect(requests[0]!.url).toBe(`${PAGE_URL}/home?_=${T0}`);
     expect(requests[0]!.init).toMatchObject({
@@ -87,8 +87,8 @@ describe('getPage', () => {
   it('fetches with force left out even when a copy is stored, and rewrites the copy', async () => {
     await AsyncStorage.setItem('page_home', JSON.stringify(page('Old')));
     const requests = serveFake(() => ({ body: page('New') }));
-    await expect(getPage('home')).resolves.toEqual(page('New'));
-    await expect(getPage('home', {})).resolves.toEqual(page('New'));
+    await expect(getPage('home')).resolves.toEqual(fresh(page('New')));
+    await expect(getPage('home', {})).resolves.toEqual(fresh(page('New')));
     expect(requests).toHaveLength(2);
     expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('New')));
   });
@@ -99,7 +99,7 @@ describe('getPage', () => {
   ])('fetches in the foreground without force when %s', async (_case, stored) => {
     if (stored !== null) await AsyncStorage.setItem('page_about', stored);
     const requests = serveFake(() => ({ body: page('About') }));
-    await expect(getPage('about', { force: false })).resolves.toEqual(page('About'));
+    await expect(getPage('about', { force: false })).resolves.toEqual(fresh(page('About')));
     expect(requests).toHaveLength(1);
   });
 
@@ -107,17 +107,17 @@ describe('getPage', () => {
     await AsyncStorage.setItem('page_about', JSON.stringify(page('Old')));
     const requests = serveFake(() => ({ body: page('New') }));
     const current = await getPage('about', { force: false });
-    expect(current).toEqual(page('Old'));
+    expect(current).toEqual(fresh(page('Old')));
     await eventually(async () => expect(await AsyncStorage.getItem('page_about')).toBe(JSON.stringify(page('New'))));
-    expect(current).toEqual(page('Old'));
-    await expect(getPage('about', { force: false })).resolves.toEqual(page('New'));
+    expect(current).toEqual(fresh(page('Old')));
+    await expect(getPage('about', { force: false })).resolves.toEqual(fresh(page('New')));
     expect(requests.length).toBeGreaterThanOrEqual(1);
   });
 
   it('keeps the stored copy, without a log line, when a background refresh fails', async () => {
     await AsyncStorage.setItem('page_about', JSON.stringify(page('Old')));
     const requests = serveFake(() => ({ status: 500, body: { code: 'x' } }));
-    await expect(getPage('about', { force: false })).resolves.toEqual(page('Old'));
+    await expect(getPage('about', { force: false })).resolves.toEqual(fresh(page('Old')));
     await eventually(() => expect(requests).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await AsyncStorage.getItem('page_about')).toBe(JSON.stringify(page('Old')));
@@ -130,7 +130,7 @@ describe('getPage', () => {
   ])('removes a stored copy that is %s and fetches the page in the foreground', async (_case, text) => {
     await AsyncStorage.setItem('page_about', text);
     const requests = serveFake(() => ({ body: page('New') }));
-    await expect(getPage('about', { force: false })).resolves.toEqual(page('New'));
+    await expect(getPage('about', { force: false })).resolves.toEqual(fresh(page('New')));
     expect(requests).toHaveLength(1);
     expect(await AsyncStorage.getItem('page_about')).toBe(JSON.stringify(page('New')));
     expect(infoLog).not.toHaveBeenCalled();
@@ -144,7 +144,7 @@ describe('getPage', () => {
     };
     serveFake(() => ({ body: sent }));
     const fetched = await getPage('about');
-    expect(fetched).toEqual({ title: 'About', sections: [{ type: 'text', heading: '5', text: 'Hello' }] });
+    expect(fetched.data).toEqual({ title: 'About', sections: [{ type: 'text', heading: '5', text: 'Hello' }] });
     setFetch(() => Promise.reject(new Error('offline')));
     await expect(getPage('about', { force: false })).resolves.toEqual(fetched);
   });
@@ -173,7 +173,7 @@ describe('getPage', () => {
     ['code zero and error false', { title: 'T', code: 0, error: false }],
   ])('takes a body with %s as a page', async (_case, body) => {
     serveFake(() => ({ body }));
-    await expect(getPage('home')).resolves.toEqual({ title: 'T', sections: [] });
+    await expect(getPage('home')).resolves.toEqual(fresh({ title: 'T', sections: [] }));
   });
 
   it.each([
@@ -183,11 +183,9 @@ describe('getPage', () => {
     serveFake(() => failure);
     await expect(getPage('home')).rejects.toThrow(failure.message);
     await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
-    const kept = await getPage('home');
-    expect(kept).toEqual(page('Kept'));
-    expect(isStale(kept)).toBe(true);
+    await expect(getPage('home')).resolves.toEqual({ data: page('Kept'), stale: true });
     serveFake(() => ({ body: page('Fresh') }));
-    expect(isStale(await getPage('home'))).toBe(false);
+    await expect(getPage('home')).resolves.toEqual(fresh(page('Fresh')));
   });
 
   it('fails when the store refuses the page after a good fetch', async () => {

@@ -1,17 +1,16 @@
 import { isPresent } from './cacheManager';
 import { MENU_URL, PAGE_URL } from './config';
 import type { MenuItem, PageDocument } from './contentTypes';
-import { isConnectionFailure, UnreadableAnswerError } from './errors';
+import { HttpStatusError, isConnectionFailure, SiteMessageError, UnreadableAnswerError } from './errors';
 import { httpRequest, parseJson } from './http';
 import { isPageKey } from './pageKey';
 import { isRecord } from './parse/fields';
 import { parseMenu } from './parse/menu';
 import { parsePage } from './parse/pages';
 import { clock } from './platform/clock';
-import { markStale } from './staleCopies';
-import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 import { NO_CACHE_HEADERS } from './platform/noCacheHeaders';
+import { storedCopy, type Copy } from './storedCopy';
 
 const MENU_KEY = 'app_menu';
 
@@ -39,22 +38,25 @@ function pagePath(key: string): string {
 function errorOf(body: unknown): Error | null {
   if (!isRecord(body)) return null;
   if (!isPresent(body.error) && !isPresent(body.code)) return null;
-  if (isPresent(body.message)) return new Error(String(body.message));
-  if (isPresent(body.error)) return new Error(String(body.error));
-  return new Error('Page API returned an error');
+  if (isPresent(body.message)) return new SiteMessageError(String(body.message));
+  if (isPresent(body.error)) return new SiteMessageError(String(body.error));
+  return new SiteMessageError('Page API returned an error');
 }
+
+const pageCopy = (storeKey: string) => storedCopy(storeKey, parsePage, { envelope: 'none' });
+const menuCopy = () => storedCopy(MENU_KEY, parseMenu, { envelope: 'none' });
 
 async function fetchAndSave(key: string, storeKey: string): Promise<PageDocument> {
   // The time parameter makes every address new, so no cache on the way can answer.
   const response = await httpRequest(`${pagePath(key)}?_=${clock.now()}`, { headers: { ...NO_CACHE_HEADERS } });
-  if (!response.ok) throw new Error('HTTP error! status: ' + response.status);
+  if (!response.ok) throw new HttpStatusError(response.status);
   const body = await response.json();
   const failure = errorOf(body);
   if (failure) throw failure;
   const page = parsePage(body);
   if (page === null) throw new UnreadableAnswerError();
   // The page as the app reads it, so the stored copy parses again to the same page.
-  await keyValueStore.setItem(storeKey, JSON.stringify(page));
+  await pageCopy(storeKey).write(page);
   return page;
 }
 
@@ -63,39 +65,28 @@ function refreshPage(key: string, storeKey: string): void {
   fetchAndSave(key, storeKey).catch(() => undefined);
 }
 
-/** A stored copy read back, or null when there is none or it does not parse (then it is removed). */
-async function readStored<T>(storeKey: string, parse: (value: unknown) => T | null): Promise<T | null> {
-  const stored = await keyValueStore.getItem(storeKey);
-  if (!isPresent(stored)) return null;
-  let parsed: T | null = null;
-  try {
-    parsed = parse(parseJson(stored));
-  } catch {
-    // not JSON: removed below, like any copy that does not parse
-  }
-  if (parsed === null) await keyValueStore.removeItem(storeKey);
-  return parsed;
-}
-
 /**
- * A page document by key. Fresh from the site unless `force` is false and a copy is stored. When
- * the site cannot be reached, the stored copy stands in (marked stale); with none, or for any other
- * failure, the failure goes to the caller, so a page that could not be had never reads as an empty one.
+ * A page document by key. Fresh from the site unless `force` is false and a copy is stored (then
+ * that copy, refreshed in the background). When the site cannot be reached, the stored copy stands
+ * in with `stale: true`; with none, or for any other failure, the failure goes to the caller, so a
+ * page that could not be had never reads as an empty one.
  */
-export async function getPage(key: string, options?: PageOptions): Promise<PageDocument> {
+export async function getPage(key: string, options?: PageOptions): Promise<Copy<PageDocument>> {
   const storeKey = 'page_' + key;
   const force = options?.force ?? true;
   try {
-    if (force) return await fetchAndSave(key, storeKey);
-    const stored = await readStored(storeKey, parsePage);
-    if (stored === null) return await fetchAndSave(key, storeKey);
+    if (force) return { data: await fetchAndSave(key, storeKey), stale: false };
+    const stored = await pageCopy(storeKey).read();
+    if (stored === null) return { data: await fetchAndSave(key, storeKey), stale: false };
     refreshPage(key, storeKey);
     return stored;
   } catch (error) {
     logger.info('Page fetch error', error);
     if (isConnectionFailure(error)) {
-      const stored = await readStored(storeKey, parsePage).catch(() => null);
-      if (stored !== null) return markStale(stored);
+      const stored = await pageCopy(storeKey)
+        .read()
+        .catch(() => null);
+      if (stored !== null) return { data: stored.data, stale: true };
     }
     throw error;
   }
@@ -113,7 +104,7 @@ async function refreshMenu(): Promise<void> {
   try {
     const menu = await fetchMenu(true);
     logger.info('PARSED MENU:', menu);
-    await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
+    await menuCopy().write(menu);
   } catch (error) {
     logger.info('Menu fetch error', error);
   }
@@ -124,12 +115,14 @@ async function refreshMenu(): Promise<void> {
  * copy and no menu from the site, the failure goes to the caller, so it is never shown as an empty menu.
  */
 export async function getMenu(): Promise<MenuItem[]> {
-  const stored = await readStored(MENU_KEY, parseMenu).catch(() => null);
+  const stored = await menuCopy()
+    .read()
+    .catch(() => null);
   if (stored !== null) {
     void refreshMenu();
-    return stored;
+    return stored.data;
   }
   const menu = await fetchMenu(false);
-  await keyValueStore.setItem(MENU_KEY, JSON.stringify(menu));
+  await menuCopy().write(menu);
   return menu;
 }

@@ -63,7 +63,6 @@ export const CONNECTION_MESSAGE = "Can't reach Vantreo. Check your connection an
 // site's own message such as "Failed to fetch account" (an answer with a bad status) does not count.
 const NO_ANSWER =
   /^(failed to fetch|network request failed|network request timed out|load failed|fetch failed|networkerror when attempting to fetch resource\.?|the internet connection appears to be offline\.?)$/i;
-const NO_ANSWER_NAMES = new Set(['ConnectionError', 'HttpTimeoutError', 'AbortError', 'TimeoutError']);
 
 /** A request that got no answer, or lost it on the way: the engine's own words, named for what they mean. */
 export class ConnectionError extends Error {
@@ -73,12 +72,69 @@ export class ConnectionError extends Error {
   }
 }
 
+/** The whole exchange took longer than its time-out; the client aborted it. */
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Request timed out after ${ms} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** An answer with a status outside 200 to 299. The message is the one screens show for it. */
+export class HttpStatusError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super('HTTP error! status: ' + status);
+    this.name = 'HttpStatusError';
+    this.status = status;
+  }
+}
+
+/** A failure the site put in words of its own (a refused sign-in, an account change, a page): its text is shown as it is. */
+export class SiteMessageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SiteMessageError';
+  }
+}
+
+export type FailureKind = 'status' | 'timeout' | 'connection' | 'unreadable' | 'site' | 'other';
+
+// By name rather than `instanceof`, so an error made in another realm (or by the engine) still counts.
+const KIND_BY_NAME: ReadonlyMap<string, FailureKind> = new Map<string, FailureKind>([
+  ['HttpTimeoutError', 'timeout'],
+  ['TimeoutError', 'timeout'],
+  ['ConnectionError', 'connection'],
+  ['AbortError', 'connection'],
+  ['UnreadableAnswerError', 'unreadable'],
+  ['SiteMessageError', 'site'],
+]);
+
+function nameOf(failure: unknown): unknown {
+  return typeof failure === 'object' && failure !== null && 'name' in failure ? failure.name : undefined;
+}
+
+/** What kind of failure a thrown value is. */
+export function failureKind(failure: unknown): FailureKind {
+  if (failure === null || failure === undefined) return 'other';
+  const name = nameOf(failure);
+  if (name === 'HttpStatusError' && typeof (failure as { status?: unknown }).status === 'number') return 'status';
+  const named = typeof name === 'string' ? KIND_BY_NAME.get(name) : undefined;
+  if (named !== undefined) return named;
+  // An engine's error that did not come through the client: known only by its words.
+  return NO_ANSWER.test(messageText(failure).trim()) ? 'connection' : 'other';
+}
+
+/** The status of an answer that failed on it, or null for any other failure. */
+export function failedStatus(failure: unknown): number | null {
+  return failureKind(failure) === 'status' ? (failure as HttpStatusError).status : null;
+}
+
 /** Whether a failure means no answer came from the site (no network, a dropped connection, a time-out). */
 export function isConnectionFailure(failure: unknown): boolean {
-  if (failure === null || failure === undefined) return false;
-  const name: unknown = typeof failure === 'object' && 'name' in failure ? failure.name : undefined;
-  if (typeof name === 'string' && NO_ANSWER_NAMES.has(name)) return true;
-  return NO_ANSWER.test(messageText(failure).trim());
+  const kind = failureKind(failure);
+  return kind === 'connection' || kind === 'timeout';
 }
 
 /** A failure's text for a person: the connection message when no answer came, else its own text or `fallback`. */

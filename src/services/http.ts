@@ -1,5 +1,5 @@
 import { API_CONFIG } from './config';
-import { ConnectionError, withoutSecrets } from './errors';
+import { ConnectionError, HttpTimeoutError, withoutSecrets } from './errors';
 
 /**
  * The one HTTP client under every service. It never puts the address in an error, because
@@ -28,12 +28,7 @@ export interface HttpResponse {
   json(): Promise<unknown>;
 }
 
-export class HttpTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`Request timed out after ${ms} ms`);
-    this.name = 'HttpTimeoutError';
-  }
-}
+export { HttpTimeoutError };
 
 // fetch and a body read fail only when no answer came or it was cut off; the time-out keeps its own error.
 function transportFailure(error: unknown): Error {

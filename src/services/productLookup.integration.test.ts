@@ -32,7 +32,10 @@ const { everyAttribute } = PRODUCTS;
 describe('getProductById against the demo site', () => {
   it('fetches a product once within 15 minutes, and again 1 ms later', async () => {
     const product = await getProductById(everyAttribute.id);
-    expect(product).toMatchObject({ id: everyAttribute.id, name: everyAttribute.name, sku: everyAttribute.sku });
+    expect(product).toMatchObject({
+      data: { id: everyAttribute.id, name: everyAttribute.name, sku: everyAttribute.sku },
+      stale: false,
+    });
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL;
     await expect(getProductById(everyAttribute.id)).resolves.toEqual(product);
     expect(await loggedUrls()).toEqual([`/wp-json/wc/v3/products/${everyAttribute.id}?${SIGNED}`]);
@@ -46,7 +49,7 @@ describe('getProductById against the demo site', () => {
     await getProductById(everyAttribute.id);
     await site().restart();
     await site().clearRequests();
-    await expect(getProductById(everyAttribute.id)).resolves.toMatchObject({ id: everyAttribute.id });
+    await expect(getProductById(everyAttribute.id)).resolves.toMatchObject({ data: { id: everyAttribute.id } });
     expect(await loggedUrls()).toEqual([]);
   });
 

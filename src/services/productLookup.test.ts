@@ -7,7 +7,6 @@ import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
 import { getCachedProduct, getProductById, setCachedProduct } from './productLookup';
 import { parseProduct } from './parse/products';
-import { isStale } from './staleCopies';
 import { pathOf, serveFake } from '../../testing/fakeFetch';
 import { WooCommerceAPI } from './wooCommerceApi';
 
@@ -44,19 +43,22 @@ describe('getProductById', () => {
   it('fetches "/products/" and the id once, then answers from the store within the lifetime', async () => {
     const requests = productSite();
     const first = await getProductById(501);
+    expect(first.stale).toBe(false);
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL;
     await expect(getProductById(501)).resolves.toEqual(first);
     expect(requests.map((r) => pathOf(r.url))).toEqual([
       `${new URL(WooCommerceAPI.baseURL).pathname}/products/501?consumer_key=${API_CONFIG.CONSUMER_KEY}&consumer_secret=${API_CONFIG.CONSUMER_SECRET}`,
     ]);
-    expect(await AsyncStorage.getItem('PRODUCT_CACHE_501')).toBe(`{"timestamp":${T0},"data":${JSON.stringify(first)}}`);
+    expect(await AsyncStorage.getItem('PRODUCT_CACHE_501')).toBe(
+      `{"timestamp":${T0},"data":${JSON.stringify(first.data)}}`,
+    );
   });
 
   it('fetches again for an entry 1 ms past the lifetime and stores a new entry over it', async () => {
     await setCachedProduct(501, product(501, 'Old'));
     const requests = productSite('New');
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
-    await expect(getProductById(501)).resolves.toMatchObject({ name: 'New' });
+    await expect(getProductById(501)).resolves.toEqual({ data: product(501, 'New'), stale: false });
     expect(requests).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem('PRODUCT_CACHE_501'))!)).toEqual({
       timestamp: now,
@@ -77,9 +79,7 @@ describe('getProductById', () => {
     await setCachedProduct(501, product(501));
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
     serveFake(() => new TypeError('Network request failed'));
-    const kept = await getProductById(501);
-    expect(kept).toEqual(product(501));
-    expect(isStale(kept)).toBe(true);
+    await expect(getProductById(501)).resolves.toEqual({ data: product(501), stale: true });
     serveFake(() => ({ status: 500, body: {} }));
     await expect(getProductById(501)).rejects.toThrow('HTTP error! status: 500');
   });
@@ -95,7 +95,7 @@ describe('getProductById', () => {
   it('still gives the fetched record when the store refuses the write, without a log line', async () => {
     productSite();
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
-    await expect(getProductById(7)).resolves.toMatchObject({ id: 7 });
+    await expect(getProductById(7)).resolves.toMatchObject({ data: { id: 7 }, stale: false });
     expect(ownLogLines()).toEqual([]);
   });
 

@@ -1,78 +1,58 @@
 import { isPresent } from './cacheManager';
 import type { SiteProduct } from './catalogueTypes';
 import { CACHE_CONFIG } from './config';
-import { parseProduct } from './parse/products';
-import { isRecord } from './parse/fields';
 import { isConnectionFailure } from './errors';
-import { clock } from './platform/clock';
-import { keyValueStore } from './platform/keyValueStore';
-import { markStale } from './staleCopies';
+import { parseProduct } from './parse/products';
+import { storedCopy, type Copy } from './storedCopy';
 import { WooCommerceAPI } from './wooCommerceApi';
 
-// A store of its own beside the two-level cache: the write time is kept, and the lifetime is judged
-// when reading, so a changed PRODUCTS_TTL applies to entries already stored. Its failures are silent.
-interface ProductCacheEntry {
-  timestamp: number;
-  data: SiteProduct;
-}
+// A store of its own beside the two-level cache: the write time is kept and the lifetime judged
+// when reading, so a changed PRODUCTS_TTL applies to entries already stored. A copy past its
+// lifetime stays stored, to stand in while the site cannot be reached. Its failures are silent.
+const productCopy = (id: number | string) =>
+  storedCopy(`PRODUCT_CACHE_${id}`, parseProduct, {
+    envelope: 'timestamp',
+    lifetime: CACHE_CONFIG.PRODUCTS_TTL,
+    whenExpired: 'keep',
+  });
 
-const storeKey = (id: number | string) => `PRODUCT_CACHE_${id}`;
-
-/** The stored entry read back, or null when it is not one (not JSON, no numeric timestamp, no readable product). */
-function readEntry(text: string): ProductCacheEntry | null {
-  let entry: unknown;
+async function readStoredProduct(id: number | string): Promise<Copy<SiteProduct> | null> {
   try {
-    entry = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(entry) || typeof entry.timestamp !== 'number') return null;
-  const data = parseProduct(entry.data);
-  return data && { timestamp: entry.timestamp, data };
-}
-
-async function readStoredProduct(id: number | string): Promise<ProductCacheEntry | null> {
-  try {
-    const text = await keyValueStore.getItem(storeKey(id));
-    if (text === null) return null;
-    const entry = readEntry(text);
-    // An entry that does not parse would fail every later start again: it goes.
-    if (entry === null) await keyValueStore.removeItem(storeKey(id));
-    return entry;
+    return await productCopy(id).read();
   } catch {
     return null;
   }
 }
 
-/** The stored product while fresh. An older copy stays stored, to stand in while the site cannot be reached. */
+/** The stored product while fresh, else null. */
 export async function getCachedProduct(id: number | string): Promise<SiteProduct | null> {
-  const entry = await readStoredProduct(id);
-  if (entry === null || clock.now() - entry.timestamp > CACHE_CONFIG.PRODUCTS_TTL) return null;
-  return entry.data;
+  const copy = await readStoredProduct(id);
+  return copy === null || copy.stale ? null : copy.data;
 }
 
 export async function setCachedProduct(id: number | string, data: SiteProduct): Promise<void> {
   try {
-    const entry: ProductCacheEntry = { timestamp: clock.now(), data };
-    await keyValueStore.setItem(storeKey(id), JSON.stringify(entry));
+    await productCopy(id).write(data);
   } catch {
     // A product that is not stored is fetched again next time.
   }
 }
 
-/** The full record of one product: the stored copy while fresh, otherwise the site's (or, offline, the stored copy). */
-export async function getProductById(id: number | string): Promise<SiteProduct> {
+/**
+ * The full record of one product: the stored copy while fresh, otherwise the site's. Out of reach
+ * of the site, a copy past its lifetime beats nothing: it is given with `stale: true`.
+ */
+export async function getProductById(id: number | string): Promise<Copy<SiteProduct>> {
   const cached = await getCachedProduct(id);
-  if (isPresent(cached)) return cached;
+  if (isPresent(cached)) return { data: cached, stale: false };
   let product: SiteProduct;
   try {
     product = await WooCommerceAPI.getProduct(id);
   } catch (error) {
-    // Out of reach of the site, a copy past its lifetime beats nothing; it is shown as possibly out of date.
-    const stale = isConnectionFailure(error) ? await readStoredProduct(id) : null;
-    if (stale !== null) return markStale(stale.data);
+    const kept = isConnectionFailure(error) ? await readStoredProduct(id) : null;
+    if (kept !== null) return { data: kept.data, stale: true };
     throw error;
   }
   await setCachedProduct(id, product);
-  return product;
+  return { data: product, stale: false };
 }

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
+import { STALE_TEXT } from '../../components/StaleNotice';
 import { AuthProvider, useAuth, type AuthValue } from '../../state/AuthProvider';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
@@ -17,6 +18,7 @@ import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
 
 const lookUp = getProductById as jest.Mock;
+const fresh = (product: unknown) => ({ data: product, stale: false });
 
 const KIT = siteProduct(501, {
   name: 'Ford F-150 5.0L Exhaust Manifold Kit',
@@ -72,7 +74,7 @@ afterEach(() => logError.mockRestore());
 
 describe('ProductViewScreen', () => {
   it('shows the loader, then the gallery, texts and DETAILS box of the product', async () => {
-    lookUp.mockResolvedValue(KIT);
+    lookUp.mockResolvedValue(fresh(KIT));
     showProduct();
     expect(screen.getByText('PRODUCT')).toBeTruthy();
     expect(screen.getByText('Loading product...')).toBeTruthy();
@@ -94,8 +96,18 @@ describe('ProductViewScreen', () => {
     expect(screen.getByTestId('details-box')).toHaveTextContent('DETAILSMakeFordYear2011, 2012Bolt Holes6');
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the saved-copy notice when the lookup gives stale: %p', async (stale, notices) => {
+    lookUp.mockResolvedValue({ data: KIT, stale });
+    showProduct();
+    expect(await screen.findByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+    expect(screen.queryAllByText(STALE_TEXT)).toHaveLength(notices);
+  });
+
   it('shows the OEM row to a shop manager and not to a customer, following sign-in and sign-out', async () => {
-    lookUp.mockResolvedValue(KIT);
+    lookUp.mockResolvedValue(fresh(KIT));
     showProduct();
     await screen.findByText('SKU: VT-EMX-4417Q');
     expect(rows().queryByText('OEM')).toBeNull();
@@ -116,7 +128,7 @@ describe('ProductViewScreen', () => {
   });
 
   it('shows a customer a DETAILS box with its heading alone when the OEM number is the only detail', async () => {
-    lookUp.mockResolvedValue(siteProduct(510, { attributes: [{ slug: 'pa_oem', options: ['234-4668'] }] }));
+    lookUp.mockResolvedValue(fresh(siteProduct(510, { attributes: [{ slug: 'pa_oem', options: ['234-4668'] }] })));
     showProduct(510);
     await screen.findByText('DETAILS');
     expect(screen.getByTestId('details-box')).toHaveTextContent('DETAILS', { exact: true });
@@ -124,14 +136,16 @@ describe('ProductViewScreen', () => {
 
   it('shows a bare product: one placeholder picture, "SKU: ", "Categories: ", no description, no DETAILS', async () => {
     lookUp.mockResolvedValue(
-      siteProduct(509, {
-        name: 'Heat Shield Sleeve',
-        sku: null,
-        images: [{ src: '' }],
-        description: '',
-        categories: [],
-        attributes: [{ slug: 'pa_bolt_holes', options: ['4'] }],
-      }),
+      fresh(
+        siteProduct(509, {
+          name: 'Heat Shield Sleeve',
+          sku: null,
+          images: [{ src: '' }],
+          description: '',
+          categories: [],
+          attributes: [{ slug: 'pa_bolt_holes', options: ['4'] }],
+        }),
+      ),
     );
     showProduct(509);
     expect(await screen.findByText('SKU: ')).toBeTruthy();
@@ -151,9 +165,11 @@ describe('ProductViewScreen', () => {
       'intent://x',
     ];
     lookUp.mockResolvedValue(
-      siteProduct(501, {
-        description: `<p>${schemes.map((href, i) => `<a href="${href}">link ${i}</a>`).join(' ')}</p>`,
-      }),
+      fresh(
+        siteProduct(501, {
+          description: `<p>${schemes.map((href, i) => `<a href="${href}">link ${i}</a>`).join(' ')}</p>`,
+        }),
+      ),
     );
     showProduct();
     await screen.findByText('link 0');
@@ -164,7 +180,7 @@ describe('ProductViewScreen', () => {
 
   it('shows its error view, with a way back and Try Again, after a failed load', async () => {
     lookUp.mockRejectedValueOnce(new Error('The site sent an answer the app cannot read.'));
-    lookUp.mockResolvedValueOnce(KIT);
+    lookUp.mockResolvedValueOnce(fresh(KIT));
     showProduct(501);
     await act(async () => undefined);
     expect(logError).toHaveBeenCalledWith('Product fetch error', expect.any(Error));
@@ -183,7 +199,7 @@ describe('ProductViewScreen', () => {
     ['fails', () => lookUp.mockRejectedValueOnce(new Error('Network request failed'))],
     ['answers nothing', () => lookUp.mockResolvedValueOnce(null)],
   ])('never shows the previous product when the load of a new product id %s', async (_case, answerNext) => {
-    lookUp.mockResolvedValueOnce(KIT);
+    lookUp.mockResolvedValueOnce(fresh(KIT));
     answerNext();
     const { navigation } = showProduct();
     await screen.findByText('SKU: VT-EMX-4417Q');
@@ -207,7 +223,7 @@ describe('ProductViewScreen', () => {
 
     const records = { old: KIT, new: siteProduct(502, { name: 'Silverado Manifold', sku: 'VT-502' }) };
     for (const which of order as ('old' | 'new')[]) {
-      await act(async () => answers[which].resolve(records[which]));
+      await act(async () => answers[which].resolve(fresh(records[which])));
       expect(screen.queryByText('SKU: VT-EMX-4417Q')).toBeNull();
     }
     expect(screen.getByText('SKU: VT-502')).toBeTruthy();

@@ -9,7 +9,7 @@ const ask = getPage as jest.Mock;
 describe('the home page request sent at start', () => {
   let now = 1_000_000;
   beforeEach(() => {
-    ask.mockReset().mockResolvedValue({ title: 'Home', sections: [] });
+    ask.mockReset().mockResolvedValue({ data: { title: 'Home', sections: [] }, stale: false });
     jest.spyOn(clock, 'now').mockImplementation(() => now);
     void takeStartedHomePage();
   });
@@ -20,7 +20,7 @@ describe('the home page request sent at start', () => {
     startHomePage();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledWith('home', { force: true });
-    await expect(takeStartedHomePage()).resolves.toEqual({ title: 'Home', sections: [] });
+    await expect(takeStartedHomePage()).resolves.toEqual({ data: { title: 'Home', sections: [] }, stale: false });
     expect(takeStartedHomePage()).toBeUndefined();
   });
 

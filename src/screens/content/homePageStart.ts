@@ -1,6 +1,7 @@
 import { getPage } from '../../services/contentService';
 import type { PageDocument } from '../../services/contentTypes';
 import { clock } from '../../services/platform/clock';
+import type { Copy } from '../../services/storedCopy';
 
 /**
  * How long after the start a Home screen may take the request sent at start. A Home screen made
@@ -9,7 +10,7 @@ import { clock } from '../../services/platform/clock';
  */
 export const START_REQUEST_LIFETIME_MS = 10_000;
 
-let started: { request: Promise<PageDocument | null>; at: number } | undefined;
+let started: { request: Promise<Copy<PageDocument>>; at: number } | undefined;
 
 /**
  * Sends the home page request as the app starts, so it travels while the first frame is drawn
@@ -24,7 +25,7 @@ export function startHomePage(): void {
 }
 
 /** The request `startHomePage` sent, once and only soon after the start; otherwise undefined. */
-export function takeStartedHomePage(): Promise<PageDocument | null> | undefined {
+export function takeStartedHomePage(): Promise<Copy<PageDocument>> | undefined {
   const taken = started;
   started = undefined;
   if (!taken || clock.now() - taken.at > START_REQUEST_LIFETIME_MS) return undefined;
