@@ -52,7 +52,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Deferred(props: P) {
     const navigation = useNavigation();
     // Once loaded, drawn straight away: no blank frame on later openings.
-    const code = useQuery({ queryKey, queryFn: fetchCode, initialData: () => loaded }, queryClient);
+    const code = useQuery(
+      { queryKey, queryFn: fetchCode, initialData: () => loaded, staleTime: Infinity },
+      queryClient,
+    );
     const Screen = code.data;
     if (Screen) return <Screen {...props} />;
     if (code.isError && !code.isFetching)

@@ -27,12 +27,12 @@ function failedNextPage(query: Query): boolean {
 }
 
 /**
- * The one policy for asking again: a request that failed for want of a connection, or answered with
- * a stored copy, asks again when the link comes back or the app returns to the front; any other
- * answer stands until the screen asks (the services' caches own how long an answer lives).
+ * The one policy for asking again by itself: a request that failed for want of a connection, or
+ * answered with a stored copy, asks again when the link comes back or the app returns to the front.
+ * Anything else is asked when a screen opens or its inputs change, or on Try Again; how long an
+ * answer lives is for the services' caches to say.
  */
-const staleTime = (query: Query) =>
-  (failedOffline(query) && !failedNextPage(query)) || isStaleCopy(query.state.data) ? 0 : Infinity;
+const askAgain = (query: Query) => (failedOffline(query) && !failedNextPage(query)) || isStaleCopy(query.state.data);
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -41,11 +41,12 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       // The services' time-outs already bound a request; a failure is shown, with Try Again.
       retry: false,
-      staleTime,
-      // A request's state lives while a screen shows it; answers are kept by the services' caches.
+      // A screen that opens, or whose inputs change, asks; the services answer from their caches while fresh.
+      staleTime: 0,
+      // A request's state lives while a screen shows it.
       gcTime: 0,
-      refetchOnReconnect: true,
-      refetchOnWindowFocus: true,
+      refetchOnReconnect: askAgain,
+      refetchOnWindowFocus: askAgain,
     },
     mutations: { networkMode: 'always', retry: false },
   },
@@ -66,6 +67,6 @@ focusManager.setEventListener((setFocused) => {
   const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
   return () => subscription.remove();
 });
-// Updates reach the screens in the same turn, not on a timer: a screen under test's fake timers draws them too.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+// Updates reach the screens at once, as a screen's own state would (React batches them), not a tick later.
+notifyManager.setScheduler((callback) => callback());
 queryClient.mount();

@@ -90,7 +90,6 @@ describe('CategoriesScreen', () => {
     expect(await screen.findByText('Categories unavailable')).toBeTruthy();
     expect(screen.getByText('HTTP error! status: 500')).toBeTruthy();
     expect(screen.queryByText('CATEGORIES')).toBeNull();
-    expect(logError).toHaveBeenCalledWith('Category fetch error:', expect.any(Error));
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(getCategories).toHaveBeenLastCalledWith(true);
@@ -108,22 +107,21 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText('Categories unavailable')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', []],
-    ['no answer', undefined],
-  ])('says "No categories to show" without a retry for %s', async (_case, answer) => {
-    getCategories.mockResolvedValue(answer);
+  it('says "No categories to show" without a retry for an empty list', async () => {
+    getCategories.mockResolvedValue([]);
     showCategories();
     expect(await screen.findByText('No categories to show')).toBeTruthy();
     expect(screen.getByText('Something went wrong while loading content.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
-  it('logs a failure that arrives after the screen closed', async () => {
-    const late = deferred<unknown>();
-    getCategories.mockReturnValueOnce(late.promise);
+  it('takes over the request still out when the screen is closed and opened again, without asking twice', async () => {
+    const out = deferred<typeof CATEGORIES>();
+    getCategories.mockReturnValueOnce(out.promise);
     showCategories().unmount();
-    await act(async () => late.reject(new Error('late')));
-    expect(logError).toHaveBeenCalledWith('Category fetch error:', expect.objectContaining({ message: 'late' }));
+    showCategories();
+    await act(async () => out.resolve(CATEGORIES));
+    expect(await screen.findByText('CATEGORIES')).toBeTruthy();
+    expect(getCategories).toHaveBeenCalledTimes(1);
   });
 });

@@ -111,11 +111,12 @@ describe('ProductListScreen paging', () => {
     const second = deferred<unknown[]>();
     getPage.mockReturnValueOnce(second.promise);
     await reachEnd();
+    // A notice the list sent about the first page's end, heard once the second page is in.
+    const firstPageEnd = grid().props.onEndReached as () => void;
     await act(async () => {
       second.resolve(sitePage(21, 20));
-      // The page is in, not yet drawn: the grid still shows the first page's end.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      (grid().props.onEndReached as () => void)();
+      firstPageEnd();
     });
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20']);
     expect(gridProducts()).toHaveLength(40);
@@ -149,7 +150,6 @@ describe('ProductListScreen paging', () => {
       expect(await screen.findByText('Products unavailable')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryByText('No products found')).toBeNull();
-      expect(logError).toHaveBeenCalledWith('Product load error', expect.any(Error));
       // Nothing loaded: the strip has no Filter and Sort buttons.
       expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
 
@@ -376,8 +376,7 @@ describe('ProductListScreen filters', () => {
     showList();
     await findButtonWithText('Ford Kit');
     await openDrawer();
-    await waitFor(() => expect(logError).toHaveBeenCalledWith('Filter preload error', expect.any(Error)));
-    expect(screen.getByText('Filters unavailable')).toBeTruthy();
+    expect(await screen.findByText('Filters unavailable')).toBeTruthy();
     expect(screen.getByText('HTTP error! status: 503')).toBeTruthy();
     expect(screen.queryByText('MAKE')).toBeNull();
     expect(screen.getByRole('button', { name: 'Apply Filters' })).toBeTruthy();

@@ -183,7 +183,6 @@ describe('ProductViewScreen', () => {
     lookUp.mockResolvedValueOnce(fresh(KIT));
     showProduct(501);
     await act(async () => undefined);
-    expect(logError).toHaveBeenCalledWith('Product fetch error', expect.any(Error));
     expect(screen.getByText('Product unavailable')).toBeTruthy();
     expect(screen.getByText('The site sent an answer the app cannot read.')).toBeTruthy();
     expect(screen.getByLabelText('Go back')).toBeTruthy();

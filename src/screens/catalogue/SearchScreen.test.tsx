@@ -269,14 +269,23 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Recent Searches')).toBeVisible();
     expect(row(clamp)).toBeVisible();
 
-    // The same text typed again at once is a new search; the answer from before the press stays aside.
-    type('he');
-    await wait(400);
-    expect(terms()).toEqual(['ba', 'he', 'he']);
+    // Nothing of the search still out reaches the emptied screen.
     await searches[1]!.answer([manifold]);
     expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
+    expect(isSearching()).toBe(false);
+  });
+
+  it('takes over a search still out when the same text is typed again after a Search tab press, without asking twice', async () => {
+    await openSearchTab();
+    type('he');
+    await wait(400);
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    await act(async () => {});
+    type('he');
+    await wait(400);
+    expect(terms()).toEqual(['he']);
     expect(isSearching()).toBe(true);
-    await searches[2]!.answer([headers]);
+    await searches[0]!.answer([headers]);
     expect(screen.getByText('Headers')).toBeVisible();
   });
 });

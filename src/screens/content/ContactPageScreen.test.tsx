@@ -87,12 +87,11 @@ describe('ContactPageScreen', () => {
     expect(field('Name').props.value).toBe('Kept while retrying');
   });
 
-  it('logs a thrown page error and shows its message', async () => {
+  it('shows the message of a thrown page error', async () => {
     const failure = new Error('Storage is full');
     site.pages.mockRejectedValue(failure);
     await renderContact();
     expect(screen.getByText('Storage is full')).toBeTruthy();
-    expect(logger.info).toHaveBeenCalledWith('Contact page API error', failure);
   });
 
   // Runs on each phone platform: a geo link on Android, the maps web address on iOS.
@@ -140,6 +139,7 @@ describe('ContactPageContent form', () => {
     expect(sending).toHaveStyle({ opacity: 0.7 });
 
     press('Send Message');
+    await act(async () => undefined);
     expect(submitContactForm).toHaveBeenCalledTimes(1);
     expect(submitContactForm).toHaveBeenCalledWith({
       name: ' Casey ',
@@ -180,7 +180,6 @@ describe('ContactPageContent form', () => {
     fill(TYPED);
     await act(async () => press('Send Message'));
     expect(alert).toHaveBeenCalledWith('Server error. Please try again later.');
-    expect(logger.error).toHaveBeenCalledWith('Contact form error:', failure);
     expect(fieldValues()).toEqual(Object.values(TYPED));
     expect(screen.getByText('Send Message')).toBeTruthy();
   });

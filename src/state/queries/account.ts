@@ -14,12 +14,21 @@ async function loadAccount(token: string | null) {
   }
 }
 
-/**
- * The signed-in user's record as the site holds it. Keyed by the user, not the token, which stays
- * out of every key; an answer for a user no longer signed in is not shown.
- */
+// A new token asks again, but the token itself stays out of the key: a 32-bit FNV-1a of it.
+function fingerprint(token: string | null): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < (token ?? '').length; index++) {
+    hash = Math.imul(hash ^ (token ?? '').charCodeAt(index), 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+/** The signed-in user's record as the site holds it; an answer for a token no longer held is not shown. */
 export function useAccountRecord(userId: number | null, token: string | null) {
-  return useSiteQuery(['account', userId], () => loadAccount(token));
+  // A new token for the same user keeps the form filled while the record is asked for again.
+  return useSiteQuery(['account', userId, fingerprint(token)], () => loadAccount(token), {
+    keepPreviousWhile: (previousKey) => previousKey[1] === userId,
+  });
 }
 
 /** Saves changes to the signed-in user's record; gives the record as saved. */

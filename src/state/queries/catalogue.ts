@@ -20,7 +20,8 @@ const keys = {
 };
 
 // A reload the user asked for goes past the client's caches to the site.
-const loadCategories = (reloading: boolean) => WooCommerceAPI.getCategories(reloading);
+const loadCategories = (reloading: boolean) =>
+  reloading ? WooCommerceAPI.getCategories(true) : WooCommerceAPI.getCategories();
 
 /** Every category, for the Categories screen. */
 export function useCategories() {
@@ -69,6 +70,8 @@ export function useCategoryProducts(categoryId: CategoryId) {
       getNextPageParam: (last: SiteProduct[], _all, lastPage: number) =>
         last.length === PAGE_SIZE ? lastPage + 1 : undefined,
       initialData: () => pageOneInMemory(categoryId),
+      // A grid opened on a page already in memory draws it and asks for nothing.
+      staleTime: Infinity,
     },
     queryClient,
   );

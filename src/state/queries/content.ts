@@ -6,8 +6,9 @@ import { useSiteQuery } from './request';
 
 /** The home page, always fresh from the site; the first load takes the request sent as the app started. */
 export function useHomePage() {
-  return useSiteQuery<Copy<PageDocument>>(['home'], (reloading) =>
-    (reloading ? undefined : takeStartedHomePage()) ?? getPage('home', { force: true }),
+  return useSiteQuery<Copy<PageDocument>>(
+    ['home'],
+    (reloading) => (reloading ? undefined : takeStartedHomePage()) ?? getPage('home', { force: true }),
   );
 }
 

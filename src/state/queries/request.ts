@@ -23,6 +23,8 @@ export interface SiteQueryOptions<T> {
   enabled?: boolean;
   /** An answer at hand before the first request (a page already in memory): drawn in the first frame, not asked for. */
   initialData?: () => T | undefined;
+  /** While a new key's first answer is out, the previous key's answer stays shown when this says so. */
+  keepPreviousWhile?: (previousKey: QueryKey) => boolean;
 }
 
 const settle = () => undefined;
@@ -44,19 +46,34 @@ function stateOf<T>(query: UseQueryResult<T>, reload: () => Promise<void>): Requ
 export function useSiteQuery<T>(
   queryKey: QueryKey,
   load: (reloading: boolean) => Promise<T>,
-  { enabled = true, initialData }: SiteQueryOptions<T> = {},
+  { enabled = true, initialData, keepPreviousWhile }: SiteQueryOptions<T> = {},
 ): RequestState<T> {
-  const query = useQuery({ queryKey, queryFn: () => load(false), enabled, initialData }, queryClient);
+  const query = useQuery(
+    {
+      queryKey,
+      queryFn: () => load(false),
+      enabled,
+      initialData,
+      placeholderData: keepPreviousWhile
+        ? (previous, previousQuery) =>
+            previousQuery && keepPreviousWhile(previousQuery.queryKey) ? previous : undefined
+        : undefined,
+    },
+    queryClient,
+  );
   const latest = useRef(load);
   latest.current = load;
   const hash = JSON.stringify(queryKey);
-  const reload = useCallback(
-    () =>
-      queryClient
-        .fetchQuery({ queryKey: JSON.parse(hash) as QueryKey, queryFn: () => latest.current(true), staleTime: 0 })
-        .then(settle, settle),
-    [hash],
-  );
+  // A reload is a new request: one still out for this key is set aside, its answer never shown.
+  const reload = useCallback(async () => {
+    const key = JSON.parse(hash) as QueryKey;
+    if (queryClient.isFetching({ queryKey: key, exact: true }) > 0) {
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+    }
+    await queryClient
+      .fetchQuery({ queryKey: key, queryFn: () => latest.current(true), staleTime: 0 })
+      .then(settle, settle);
+  }, [hash]);
   return stateOf(query, reload);
 }
 

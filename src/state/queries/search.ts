@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useIsFetching, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { asError } from '../../services/errors';
@@ -33,6 +33,11 @@ export function useSearch(query: string) {
     },
     queryClient,
   );
+  // Below two characters, the search this field last sent keeps the indicator on until it ends.
+  const [lastSearched, setLastSearched] = useState('');
+  if (searchable && lastSearched !== debouncedQuery) setLastSearched(debouncedQuery);
+  const lastRunning = useIsFetching({ queryKey: ['search', lastSearched], exact: true }, queryClient) > 0;
+  const searching = searchable ? search.isFetching : lastSearched !== '' && lastRunning;
   const { refetch } = search;
   /** Asks again for the settled query. */
   const retry = useCallback(() => void refetch(), [refetch]);
@@ -41,7 +46,7 @@ export function useSearch(query: string) {
     debouncedQuery,
     results: searchable && !search.isError ? (search.data ?? NO_RESULTS) : NO_RESULTS,
     error: search.isFetching || search.error === null ? null : asError(search.error),
-    loading: search.isFetching,
+    loading: searching,
     retry,
   };
 }

@@ -30,7 +30,10 @@ export function useFilterData(categoryId: CategoryId) {
   const whole = useWholeCategory(categoryId, current.wanted);
   const allProducts = useMemo(() => whole.data?.map(normalizeProduct) ?? NO_PRODUCTS, [whole.data]);
   const filtersLoaded = whole.data !== undefined;
-  const priceBounds = useMemo(() => (filtersLoaded ? priceBoundsOf(allProducts) : NO_PRICES), [filtersLoaded, allProducts]);
+  const priceBounds = useMemo(
+    () => (filtersLoaded ? priceBoundsOf(allProducts) : NO_PRICES),
+    [filtersLoaded, allProducts],
+  );
   const priceRange = current.priceRange ?? priceBounds;
 
   const { reload, error, loading } = whole;
