@@ -52,7 +52,7 @@ function AccountDetailsScreenView() {
     return (
       <View style={styles.screen}>
         {header}
-        <ApiErrorState title="Account unavailable" error={account.loadError} onRetry={account.reload} />
+        <ApiErrorState title="Account unavailable" error={account.loadError} onRetry={() => void account.reload()} />
       </View>
     );
   }

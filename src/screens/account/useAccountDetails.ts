@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAccountRecord, useSaveAccount, type AccountChanges, type AccountRecord } from '../../state/queries/account';
 import { userMessage } from '../../services/errors';
@@ -36,11 +36,12 @@ export function useAccountDetails(
 
   // The form starts from each record the site sends for this user.
   const loaded = record.data;
-  useEffect(() => {
-    if (!loaded) return;
+  const [filledFrom, setFilledFrom] = useState<AccountRecord | undefined>(undefined);
+  if (loaded && loaded !== filledFrom) {
+    setFilledFrom(loaded);
     setForm({ first_name: loaded.first_name, last_name: loaded.last_name, email: loaded.email, password: '' });
     setConfirmation('');
-  }, [loaded]);
+  }
 
   const setField = useCallback((field: keyof AccountForm, value: string) => {
     setForm((previous) => ({ ...previous, [field]: value }));

@@ -1,14 +1,13 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { CategoryId } from '../../navigation/routes';
 import type { CategoryRecord, SiteProduct } from '../../services/catalogueTypes';
-import { asError } from '../../services/errors';
 import { getProductById } from '../../services/productLookup';
 import type { Copy } from '../../services/storedCopy';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { queryClient } from '../queryClient';
-import { useSiteQuery } from './request';
+import { shownError, useSiteQuery } from './request';
 
 export const PAGE_SIZE = 20;
 
@@ -78,21 +77,13 @@ export function useCategoryProducts(categoryId: CategoryId) {
   const { data, isFetching, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } = query;
   const products = useMemo(() => data?.pages.flat() ?? NO_PRODUCTS, [data]);
 
-  const undrawn = useRef(false);
-  const lastPages = useRef(data?.pages.length ?? 0);
-  if ((data?.pages.length ?? 0) !== lastPages.current) {
-    lastPages.current = data?.pages.length ?? 0;
-    undrawn.current = true;
-  }
-  // Before the grid's own effects: a grid that finds its end still near once the page is drawn asks.
-  useLayoutEffect(() => {
-    undrawn.current = false;
-  }, [products]);
-
+  const shownPages = data?.pages.length ?? 0;
   const loadNextPage = useCallback(async () => {
-    if (!hasNextPage || isFetching || isFetchNextPageError || undrawn.current) return;
+    if (!hasNextPage || isFetching || isFetchNextPageError) return;
+    // A page that came but is not drawn yet: this notice is about the rows before it.
+    if ((queryClient.getQueryData<Pages>(keys.pages(categoryId))?.pages.length ?? 0) !== shownPages) return;
     await fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
+  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, shownPages, categoryId]);
 
   // Asks again for the page that failed: the first page, or the one after those already shown.
   const retry = useCallback(async () => {
@@ -103,7 +94,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
   return {
     products,
     loading: isFetching,
-    error: isFetching || query.error === null ? null : asError(query.error),
+    error: shownError(query),
     loadNextPage,
     retry,
   };

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { asError } from '../../services/errors';
 import { queryClient } from '../queryClient';
@@ -29,14 +29,9 @@ export interface SiteQueryOptions<T> {
 
 const settle = () => undefined;
 
-function stateOf<T>(query: UseQueryResult<T>, reload: () => Promise<void>): RequestState<T> {
-  return {
-    data: query.data,
-    error: query.isFetching || query.error === null ? null : asError(query.error),
-    loading: query.isFetching,
-    settled: query.isFetched || (query.data !== undefined && !query.isFetching),
-    reload,
-  };
+/** What a screen draws of a query: no failure while it asks again. */
+export function shownError(query: Pick<UseQueryResult, 'isFetching' | 'error'>): Error | null {
+  return query.isFetching || query.error === null ? null : asError(query.error);
 }
 
 /**
@@ -62,7 +57,9 @@ export function useSiteQuery<T>(
     queryClient,
   );
   const latest = useRef(load);
-  latest.current = load;
+  useEffect(() => {
+    latest.current = load;
+  });
   const hash = JSON.stringify(queryKey);
   // A reload is a new request: one still out for this key is set aside, its answer never shown.
   const reload = useCallback(async () => {
@@ -74,7 +71,13 @@ export function useSiteQuery<T>(
       .fetchQuery({ queryKey: key, queryFn: () => latest.current(true), staleTime: 0 })
       .then(settle, settle);
   }, [hash]);
-  return stateOf(query, reload);
+  return {
+    data: query.data,
+    error: shownError(query),
+    loading: query.isFetching,
+    settled: query.isFetched || (query.data !== undefined && !query.isFetching),
+    reload,
+  };
 }
 
 export interface Submit<A, T> {

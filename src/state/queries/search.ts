@@ -1,9 +1,9 @@
 import { keepPreviousData, useIsFetching, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { asError } from '../../services/errors';
 import { searchWP, type SearchResult } from '../../services/searchService';
 import { queryClient } from '../queryClient';
+import { shownError } from './request';
 
 export const DEBOUNCE_MS = 400;
 export const MIN_QUERY_LENGTH = 2;
@@ -45,7 +45,7 @@ export function useSearch(query: string) {
   return {
     debouncedQuery,
     results: searchable && !search.isError ? (search.data ?? NO_RESULTS) : NO_RESULTS,
-    error: search.isFetching || search.error === null ? null : asError(search.error),
+    error: shownError(search),
     loading: searching,
     retry,
   };
