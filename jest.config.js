@@ -15,6 +15,8 @@ const drawn = [
   platformSeams,
 ];
 
+const drawnSetup = { setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/setupQueries.ts'] };
+
 /** @type {import('jest').Config} */
 module.exports = {
   // On a cold cache the first test of a screen file transforms what the screen draws, which on a
@@ -36,7 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/app.config.test.ts'],
       transform: babelFor('ios'),
     },
-    { ...common, preset: 'jest-expo/ios', transform: babelFor('ios'), roots: drawn },
-    { ...common, preset: 'jest-expo/android', transform: babelFor('android'), roots: drawn },
+    { ...common, ...drawnSetup, preset: 'jest-expo/ios', transform: babelFor('ios'), roots: drawn },
+    { ...common, ...drawnSetup, preset: 'jest-expo/android', transform: babelFor('android'), roots: drawn },
   ],
 };

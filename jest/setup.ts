@@ -68,9 +68,3 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// Each test starts without the request state of the one before (a screen left mounted, a fake clock).
-afterEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { queryClient } = require('../src/state/queryClient') as typeof import('../src/state/queryClient');
-  queryClient.clear();
-});
