@@ -197,14 +197,14 @@ describe('failures', () => {
   it.each([
     [
       'the category request fails',
+      'API Request failed:',
       [product(1, 'term')],
       new TypeError('Network request failed'),
-      'API Request failed:',
     ],
-    ['the product request fails', new TypeError('Network request failed'), [], 'API Request failed:'],
-    ['the products answer is a record, not a list', { code: 'x' }, [category(1, 'term')], 'Search error'],
-    ['the categories answer is not a list', [product(1, 'term')], 'not a list', 'Search error'],
-  ])('fails, uncached, when %s, logged once as %p', async (_case, products, categories, line) => {
+    ['the product request fails', 'API Request failed:', new TypeError('Network request failed'), []],
+    ['the products answer is a record, not a list', 'Search error', { code: 'x' }, [category(1, 'term')]],
+    ['the categories answer is not a list', 'Search error', [product(1, 'term')], 'not a list'],
+  ])('fails, uncached, when %s, logged once as %p', async (_case, line, products, categories) => {
     const requests = site(products, categories);
     const failure = await searchWP('term').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
