@@ -160,7 +160,7 @@ describe('loginWP', () => {
     ['a marker in other case', { status: 403, contentType: 'text/html', body: 'WORDFENCE' }, 'Login failed'],
   ])('fails for %s', async (_case, answer, message) => {
     answerWith(answer);
-    await expect(loginWP('customer', 'wrong')).rejects.toThrow(new Error(message));
+    await expect(loginWP('customer', 'wrong')).rejects.toMatchObject({ name: 'SiteMessageError', message });
   });
 
   it('fails with the JSON reader error for a body declared JSON that does not parse, whatever the status', async () => {
@@ -172,7 +172,10 @@ describe('loginWP', () => {
     setFetch(async () => {
       throw new TypeError('Network request failed');
     });
-    await expect(loginWP('customer', 'pw')).rejects.toThrow(/^Network request failed$/);
+    await expect(loginWP('customer', 'pw')).rejects.toMatchObject({
+      name: 'ConnectionError',
+      message: 'Network request failed',
+    });
   });
 });
 
@@ -195,7 +198,10 @@ describe('getMyAccount', () => {
 
   it.each([401, 403, 500])('fails with "Failed to fetch account" on %i without reading the body', async (status) => {
     answerWith({ status, contentType: JSON_TYPE, body: json({ message: 'Expired token' }) });
-    await expect(getMyAccount('tok-1')).rejects.toThrow(new Error('Failed to fetch account'));
+    await expect(getMyAccount('tok-1')).rejects.toMatchObject({
+      name: 'SiteMessageError',
+      message: 'Failed to fetch account',
+    });
     expect(bodyReads).toBe(0);
   });
 
@@ -245,7 +251,7 @@ describe('updateMyAccount', () => {
     ['a JSON null', { status: 500, body: 'null' }, 'Update failed'],
   ])('fails a refused update with %s', async (_case, answer, message) => {
     answerWith(answer);
-    await expect(updateMyAccount('tok-1', changes)).rejects.toThrow(new Error(message));
+    await expect(updateMyAccount('tok-1', changes)).rejects.toMatchObject({ name: 'SiteMessageError', message });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { API_CONFIG } from './config';
-import { UnreadableAnswerError } from './errors';
+import { SiteMessageError, UnreadableAnswerError } from './errors';
 import { httpRequest, parseJson } from './http';
 import { parseAccount, type AccountRecord } from './parse/account';
 import { failureMessage, parseSignInAnswer, type SignInAnswer } from './parse/signIn';
@@ -39,8 +39,8 @@ export async function loginWP(username: string, password: string): Promise<Login
   // A success without a token is no sign-in: the store would hold a user that no account request accepts.
   const signedIn = response.ok ? parseSignInAnswer(body) : null;
   if (signedIn) return signedIn;
-  if (LOCKOUT_MARKERS.some((marker) => text.includes(marker))) throw new Error(LOCKOUT_MESSAGE);
-  throw new Error(failureMessage(body) ?? 'Login failed');
+  if (LOCKOUT_MARKERS.some((marker) => text.includes(marker))) throw new SiteMessageError(LOCKOUT_MESSAGE);
+  throw new SiteMessageError(failureMessage(body) ?? 'Login failed');
 }
 
 /** Reads the signed-in user's record. */
@@ -50,7 +50,8 @@ export async function getMyAccount(token: string | null | undefined): Promise<Ac
     // A reload after a save must show what the site now holds, never a cached copy.
     noStore: true,
   });
-  if (!response.ok) throw new Error('Failed to fetch account');
+  // A refusal of the user's token, not of the catalogue key: never a status error, which reads as the key refused.
+  if (!response.ok) throw new SiteMessageError('Failed to fetch account');
   const account = parseAccount(await response.json());
   if (account === null) throw new UnreadableAnswerError();
   return account;
@@ -67,7 +68,7 @@ export async function updateMyAccount(
     body: JSON.stringify(changes),
   });
   const body = await response.json();
-  if (!response.ok) throw new Error(failureMessage(body) ?? 'Update failed');
+  if (!response.ok) throw new SiteMessageError(failureMessage(body) ?? 'Update failed');
   const account = parseAccount(body);
   if (account === null) throw new UnreadableAnswerError();
   return account;

@@ -1,7 +1,6 @@
-import { isRecord } from './parse/fields';
 import { clock } from './platform/clock';
-import { keyValueStore } from './platform/keyValueStore';
 import { logger } from './platform/logger';
+import { storedCopy, type Parse } from './storedCopy';
 
 /** The envelope at both levels: `data` as written, and the end of its life in Unix milliseconds. */
 export interface CacheEntry<T = unknown> {
@@ -9,8 +8,7 @@ export interface CacheEntry<T = unknown> {
   expiry: number;
 }
 
-/** Reads a cached value back into the app's type; null when it does not parse. */
-export type Parse<T> = (value: unknown) => T | null;
+export type { Parse } from './storedCopy';
 
 const DEFAULT_MEMORY_TTL = 300000;
 const DEFAULT_PERSISTENT_TTL = 1800000;
@@ -29,19 +27,12 @@ export function isPresent<T>(value: T): value is Exclude<T, Absent> {
 
 const isExpired = (entry: CacheEntry, now: number) => now > entry.expiry;
 
-function readEntry(text: string): CacheEntry {
-  const entry: unknown = JSON.parse(text);
-  // Without a numeric expiry an entry could never expire; treat it like unreadable text.
-  if (!isRecord(entry) || typeof entry.expiry !== 'number') throw new Error('Stored cache entry has no expiry');
-  return { data: entry.data, expiry: entry.expiry };
-}
-
-class StoredEntryUnreadable extends Error {
-  constructor() {
-    super('Stored cache entry does not parse');
-    this.name = 'StoredEntryUnreadable';
-  }
-}
+// The store level's copy of a key: `{ data, expiry }` under "cache_" and the key; an expired one is
+// removed when read, and one that does not parse is removed and logged.
+const storeCopy = <T>(key: string, parse: Parse<T>, ttl = DEFAULT_PERSISTENT_TTL) =>
+  storedCopy(STORE_PREFIX + key, parse, { envelope: 'expiry', lifetime: ttl }, (unreadable) =>
+    logger.error('Cache get error:', unreadable),
+  );
 
 /**
  * Keeps parsed answers at two levels. The memory level holds values already parsed; a value read
@@ -68,33 +59,16 @@ class TwoLevelCache {
 
   async setPersistentCache<T>(key: string, data: T, ttl: number = DEFAULT_PERSISTENT_TTL): Promise<void> {
     try {
-      const entry: CacheEntry<T> = { data, expiry: clock.now() + ttl };
-      await keyValueStore.setItem(STORE_PREFIX + key, JSON.stringify(entry));
+      // Only written, never read back with this parser.
+      await storeCopy<T>(key, () => null, ttl).write(data);
     } catch (error) {
       logger.error('Cache set error:', error);
     }
   }
 
   async getPersistentCache<T>(key: string, parse: Parse<T>): Promise<T | null> {
-    const storeKey = STORE_PREFIX + key;
     try {
-      const text = await keyValueStore.getItem(storeKey);
-      if (text === null) return null;
-      let entry: CacheEntry;
-      let data: T | null;
-      try {
-        entry = readEntry(text);
-        data = entry.data === null ? null : parse(entry.data);
-        if (entry.data !== null && data === null) throw new StoredEntryUnreadable();
-      } catch (unreadable) {
-        await keyValueStore.removeItem(storeKey);
-        throw unreadable;
-      }
-      if (isExpired(entry, clock.now())) {
-        await keyValueStore.removeItem(storeKey);
-        return null;
-      }
-      return data;
+      return (await storeCopy(key, parse).read())?.data ?? null;
     } catch (error) {
       logger.error('Cache get error:', error);
       return null;

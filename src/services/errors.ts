@@ -91,7 +91,10 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** A failure the site put in words of its own (a refused sign-in, an account change, a page): its text is shown as it is. */
+/**
+ * A refusal the site answered with (a sign-in, an account change, a page): in the site's own words
+ * where it sent some, else the app's fixed text for it. Its message is shown as it is.
+ */
 export class SiteMessageError extends Error {
   constructor(message: string) {
     super(message);

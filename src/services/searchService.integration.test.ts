@@ -57,8 +57,9 @@ describe('searchWP against the demo site', () => {
 
   it('fails, uncached, when the category request fails', async () => {
     await site().fault({ path: `${CATALOGUE}/products/categories`, match: 'exact', status: 500, times: 1 });
-    await expect(searchWP(SEARCH.uniqueSku.term)).rejects.toThrow('HTTP error! status: 500');
-    expect(errorLog).toHaveBeenCalledWith('Search error', new Error('HTTP error! status: 500'));
+    const failure = await searchWP(SEARCH.uniqueSku.term).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'HttpStatusError', status: 500 });
+    expect(errorLog.mock.calls).toEqual([['API Request failed:', failure]]);
     await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toHaveLength(1);
     expect(await loggedUrls()).toHaveLength(4);
   });

@@ -1,12 +1,17 @@
-import { API_CONFIG } from './config';
+import { API_CONFIG, CACHE_CONFIG } from './config';
 import { setFetch, type FetchResponse } from './http';
+import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { clearSearchCacheForTests, getCachedSearch, searchWP, setCachedSearch } from './searchService';
 import { serveFake, type FakeAnswer } from '../../testing/fakeFetch';
 
+const T0 = 1_700_000_000_000;
+let now = T0;
 let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
+  now = T0;
+  jest.spyOn(clock, 'now').mockImplementation(() => now);
   clearSearchCacheForTests();
   errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
@@ -149,7 +154,7 @@ describe('search cache', () => {
     const first = await searchWP('TeRm');
     await expect(searchWP('term')).resolves.toBe(first);
     expect(requests).toHaveLength(2);
-    expect(getCachedSearch('term')).toBe(first);
+    await expect(getCachedSearch('term')).resolves.toBe(first);
   });
 
   it('keeps terms that differ by surrounding spaces apart', async () => {
@@ -166,26 +171,45 @@ describe('search cache', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('keeps a result for PRODUCTS_TTL, then asks the site again', async () => {
+    const requests = site([product(1, 'Term')]);
+    const first = await searchWP('term');
+    now = T0 + CACHE_CONFIG.PRODUCTS_TTL;
+    await expect(searchWP('term')).resolves.toBe(first);
+    expect(requests).toHaveLength(2);
+    now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
+    await expect(searchWP('term')).resolves.toEqual(first);
+    expect(requests).toHaveLength(4);
+  });
+
   it('answers from a list put with setCachedSearch', async () => {
     const requests = site([]);
     const list = [{ type: 'category' as const, id: 1, name: 'x', image: null, score: 20 }];
-    setCachedSearch('put', list);
+    await setCachedSearch('put', list);
     await expect(searchWP('PUT')).resolves.toBe(list);
     expect(requests).toHaveLength(0);
   });
 });
 
 describe('failures', () => {
+  // Each failure is logged once: by the catalogue client when the request failed, as "Search error"
+  // when the answers came but do not read as a search.
   it.each([
-    ['the category request fails', [product(1, 'term')], new TypeError('Network request failed')],
-    ['the product request fails', new TypeError('Network request failed'), []],
-    ['the products answer is a record, not a list', { code: 'x' }, [category(1, 'term')]],
-    ['the categories answer is not a list', [product(1, 'term')], 'not a list'],
-  ])('fails, uncached and logged as "Search error", when %s', async (_case, products, categories) => {
+    [
+      'the category request fails',
+      'API Request failed:',
+      [product(1, 'term')],
+      new TypeError('Network request failed'),
+    ],
+    ['the product request fails', 'API Request failed:', new TypeError('Network request failed'), []],
+    ['the products answer is a record, not a list', 'Search error', { code: 'x' }, [category(1, 'term')]],
+    ['the categories answer is not a list', 'Search error', [product(1, 'term')], 'not a list'],
+  ])('fails, uncached, when %s, logged once as %p', async (_case, line, products, categories) => {
     const requests = site(products, categories);
-    await expect(searchWP('term')).rejects.toThrow();
-    expect(errorLog).toHaveBeenCalledWith('Search error', expect.any(Error));
-    expect(getCachedSearch('term')).toBeUndefined();
+    const failure = await searchWP('term').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(errorLog.mock.calls).toEqual([[line, failure]]);
+    await expect(getCachedSearch('term')).resolves.toBeNull();
     await searchWP('term').catch(() => undefined);
     expect(requests).toHaveLength(4);
   });

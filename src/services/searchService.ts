@@ -1,10 +1,12 @@
 import { isPresent } from './cacheManager';
 import type { CategoryRecord, SiteProduct } from './catalogueTypes';
+import { CACHE_CONFIG } from './config';
 import { UnreadableAnswerError } from './errors';
 import { parseCategoryList } from './parse/categories';
 import { nonEmptyText } from './parse/fields';
 import { parseProductList } from './parse/products';
 import { logger } from './platform/logger';
+import { memoryCopies } from './storedCopy';
 import { WooCommerceAPI } from './wooCommerceApi';
 
 /** One ranked hit: a product (with its SKU) or a category (without one). */
@@ -22,15 +24,17 @@ const SKU_SCORE = 100;
 const NAME_SCORE = 50;
 const CATEGORY_SCORE = 20;
 
-// One map for the life of the process: entries never expire and are never written to the store.
-const searchCache = new Map<string, SearchResult[]>();
+// One cache for the life of the process, in memory only: a term's results last as long as a page
+// of products does, so a search made long ago asks the site again.
+const searchCache = memoryCopies<SearchResult[]>({ lifetime: CACHE_CONFIG.PRODUCTS_TTL });
 
-export function getCachedSearch(key: string): SearchResult[] | undefined {
-  return searchCache.get(key);
+/** The results kept for a cache key while within their lifetime, else null. */
+export async function getCachedSearch(key: string): Promise<SearchResult[] | null> {
+  return (await searchCache.copy(key).read())?.data ?? null;
 }
 
-export function setCachedSearch(key: string, list: SearchResult[]): void {
-  searchCache.set(key, list);
+export function setCachedSearch(key: string, list: SearchResult[]): Promise<void> {
+  return searchCache.copy(key).write(list);
 }
 
 /** Tests only: the app never empties the search cache while it runs. */
@@ -56,29 +60,42 @@ function toCategoryResult(category: CategoryRecord): SearchResult {
   return { type: 'category', id: category.id, name: category.name, image: category.image, score: CATEGORY_SCORE };
 }
 
-/** Products by name or SKU and categories by name, ranked. A failure is logged and goes to the caller: it is never an empty list. */
+// The search's own failures are logged where they arise; the catalogue client has logged its own.
+function searchFailure(error: unknown): unknown {
+  logger.error('Search error', error);
+  return error;
+}
+
+function encodeTerm(term: string): string {
+  try {
+    return encodeURIComponent(term);
+  } catch (error) {
+    // A lone surrogate cannot be percent-encoded.
+    throw searchFailure(error);
+  }
+}
+
+/**
+ * Products by name or SKU and categories by name, ranked. A failure goes to the caller: it is never
+ * an empty list.
+ */
 export async function searchWP(term: string): Promise<SearchResult[]> {
   const key = term.toLowerCase();
-  const cached = getCachedSearch(key);
+  const cached = await getCachedSearch(key);
   if (isPresent(cached)) return cached;
-  try {
-    const encoded = encodeURIComponent(term);
-    // Promise.all gives up at the first failure; the other answer is dropped when it comes.
-    const [productAnswer, categoryAnswer] = await Promise.all([
-      WooCommerceAPI.request(`/products?search=${encoded}&per_page=50`),
-      WooCommerceAPI.request(`/products/categories?search=${encoded}&per_page=50`),
-    ]);
-    // Either half of the wrong shape fails the whole search, so a partial result is never cached.
-    const products = parseProductList(productAnswer);
-    const categories = parseCategoryList(categoryAnswer);
-    if (products === null || categories === null) throw new UnreadableAnswerError();
-    const joined = [...products.map((p) => toProductResult(p, key)), ...categories.map(toCategoryResult)];
-    // Array sort is stable: equal scores keep the site's order, products before categories.
-    const ranked = joined.sort((a, b) => b.score - a.score);
-    setCachedSearch(key, ranked);
-    return ranked;
-  } catch (error) {
-    logger.error('Search error', error);
-    throw error;
-  }
+  const encoded = encodeTerm(term);
+  // Promise.all gives up at the first failure; the other answer is dropped when it comes.
+  const [productAnswer, categoryAnswer] = await Promise.all([
+    WooCommerceAPI.request(`/products?search=${encoded}&per_page=50`),
+    WooCommerceAPI.request(`/products/categories?search=${encoded}&per_page=50`),
+  ]);
+  // Either half of the wrong shape fails the whole search, so a partial result is never cached.
+  const products = parseProductList(productAnswer);
+  const categories = parseCategoryList(categoryAnswer);
+  if (products === null || categories === null) throw searchFailure(new UnreadableAnswerError());
+  const joined = [...products.map((p) => toProductResult(p, key)), ...categories.map(toCategoryResult)];
+  // Array sort is stable: equal scores keep the site's order, products before categories.
+  const ranked = joined.sort((a, b) => b.score - a.score);
+  await setCachedSearch(key, ranked);
+  return ranked;
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CacheManager } from './cacheManager';
 import { API_CONFIG, CACHE_CONFIG } from './config';
+import { HttpStatusError } from './errors';
 import { HttpTimeoutError, setFetch } from './http';
 import { clock } from './platform/clock';
 import { logger } from './platform/logger';
@@ -84,12 +85,13 @@ describe('request', () => {
   });
 
   it.each([199, 300, 304, 401, 403, 404, 500, 503])(
-    'fails on status %i with "HTTP error! status: " and the code',
+    'fails on status %i with a status error, "HTTP error! status: " and the code, logged once',
     async (status) => {
       serveFake(() => ({ status, body: { code: 'x', message: 'no' } }));
-      const failure = WooCommerceAPI.request('/products');
-      await expect(failure).rejects.toThrow(new Error(`HTTP error! status: ${status}`));
-      expect(errorLog).toHaveBeenCalledWith('API Request failed:', await failure.catch((e: unknown) => e));
+      const failure = await WooCommerceAPI.request('/products').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpStatusError);
+      expect(failure).toMatchObject({ status, message: `HTTP error! status: ${status}` });
+      expect(errorLog.mock.calls).toEqual([['API Request failed:', failure]]);
     },
   );
 
@@ -226,7 +228,8 @@ describe('getCategories', () => {
     const failure = WooCommerceAPI.getCategories();
     await expect(failure).rejects.toThrow();
     const error = await failure.catch((e: unknown) => e);
-    expect(errorLog).toHaveBeenLastCalledWith('Category fetch failed', error);
+    // Logged once, by the client, where the failure entered.
+    expect(errorLog.mock.calls).toEqual([['API Request failed:', error]]);
     expect(CacheManager.getMemoryCache('categoriesall')).toBeNull();
     expect(await AsyncStorage.getItem('cache_categoriesall')).toBeNull();
 
@@ -235,10 +238,12 @@ describe('getCategories', () => {
     expect(new URL(requests[0]!.url).searchParams.get('page')).toBe('1');
   });
 
-  it('logs "API Request failed:" then "Category fetch failed" for a refused request', async () => {
+  it('fails a refused request with a status error, logged once by the client', async () => {
     serveFake(() => ({ status: 401 }));
-    await expect(WooCommerceAPI.getCategories()).rejects.toThrow('HTTP error! status: 401');
-    expect(errorLog.mock.calls.map((call) => call[0])).toEqual(['API Request failed:', 'Category fetch failed']);
+    const failure = await WooCommerceAPI.getCategories().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpStatusError);
+    expect(failure).toMatchObject({ status: 401, message: 'HTTP error! status: 401' });
+    expect(errorLog.mock.calls).toEqual([['API Request failed:', failure]]);
   });
 });
 

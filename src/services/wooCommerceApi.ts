@@ -1,7 +1,7 @@
 import { CacheManager, isPresent } from './cacheManager';
 import type { CategoryRecord, SiteProduct } from './catalogueTypes';
 import { API_CONFIG, CACHE_CONFIG } from './config';
-import { UnreadableAnswerError } from './errors';
+import { HttpStatusError, UnreadableAnswerError } from './errors';
 import { httpRequest, type HttpOptions } from './http';
 import { parseCategoryList } from './parse/categories';
 import { parseProduct, parseProductList } from './parse/products';
@@ -26,10 +26,17 @@ function totalPagesOf(header: string | null): number | null {
   return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
-/** Reads an answer with `parse`; an answer of the wrong shape fails like any other. */
+/**
+ * Reads an answer with `parse`; an answer of the wrong shape fails like any other, and is logged
+ * here, where it enters, as the client logs every other failed exchange.
+ */
 function expect<T>(answer: unknown, parse: (value: unknown) => T | null): T {
   const parsed = parse(answer);
-  if (parsed === null) throw new UnreadableAnswerError();
+  if (parsed === null) {
+    const failure = new UnreadableAnswerError();
+    logger.error('API Request failed:', failure);
+    throw failure;
+  }
   return parsed;
 }
 
@@ -59,7 +66,7 @@ class CatalogueClient {
       if (!response.ok) {
         // Drained in the background, so the exchange (and its time-out timer) ends.
         response.text().catch(() => undefined);
-        throw new Error('HTTP error! status: ' + response.status);
+        throw new HttpStatusError(response.status);
       }
       const body = await response.json();
       return { body, totalPages: totalPagesOf(response.header('X-WP-TotalPages')) };
@@ -76,22 +83,14 @@ class CatalogueClient {
 
   /** Every category but "uncategorized", from the cache unless `force`. */
   async getCategories(force = false): Promise<CategoryRecord[]> {
-    try {
-      if (!force) {
-        const cached = await CacheManager.getCache(CATEGORIES_KEY, parseCategoryList);
-        if (isPresent(cached)) return cached;
-      }
-      const all = await this.fetchAllPages(
-        (page) => `/products/categories?per_page=100&page=${page}`,
-        parseCategoryList,
-      );
-      const list = all.filter((category) => category.slug !== 'uncategorized');
-      await CacheManager.setCache(CATEGORIES_KEY, list, CACHE_CONFIG.CATEGORIES_TTL);
-      return list;
-    } catch (error) {
-      logger.error('Category fetch failed', error);
-      throw error;
+    if (!force) {
+      const cached = await CacheManager.getCache(CATEGORIES_KEY, parseCategoryList);
+      if (isPresent(cached)) return cached;
     }
+    const all = await this.fetchAllPages((page) => `/products/categories?per_page=100&page=${page}`, parseCategoryList);
+    const list = all.filter((category) => category.slug !== 'uncategorized');
+    await CacheManager.setCache(CATEGORIES_KEY, list, CACHE_CONFIG.CATEGORIES_TTL);
+    return list;
   }
 
   /** One page of a category's products, kept in memory only; the page size is not in the key. */

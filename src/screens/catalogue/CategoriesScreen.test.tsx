@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { LOGO } from '../../components/images';
+import { HttpStatusError } from '../../services/errors';
 import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -98,7 +99,7 @@ describe('CategoriesScreen', () => {
 
   it('shows the credentials message for a rejected key, and the new error after a failed retry', async () => {
     getCategories
-      .mockRejectedValueOnce(new Error('HTTP error! status: 401'))
+      .mockRejectedValueOnce(new HttpStatusError(401))
       .mockRejectedValueOnce(new Error('Network request failed'));
     showCategories();
     expect(await screen.findByText(/site API credentials are being rejected/)).toBeTruthy();
