@@ -160,7 +160,7 @@ describe('SingleBanner', () => {
 });
 
 describe('CategoryList', () => {
-  it('shows the name decoded in capitals, as the grid titles it, and passes it on as the site sent it', async () => {
+  it('shows the name decoded in capitals, as the grid titles it, passes it on as the site sent it, and an id in digits as that number', async () => {
     const { navigate } = await renderSections([
       {
         type: 'category_list',
@@ -174,7 +174,7 @@ describe('CategoryList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gaskets & Seals' }));
     expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 25, categoryName: 'Gaskets &amp; Seals' });
     fireEvent.press(screen.getByRole('button', { name: 'Downpipes' }));
-    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: '24', categoryName: 'Downpipes' });
+    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: 24, categoryName: 'Downpipes' });
   });
 });
 
