@@ -85,7 +85,7 @@ export interface CategoryMenuItem extends MenuEntryFields {
   value: number;
 }
 
-/** An entry of any other type, or a category group without a usable id: a leaf of it opens nothing. */
+/** An entry of another type, or a category group whose id fails: as a leaf, it opens nothing. */
 export interface InertMenuItem extends MenuEntryFields {
   type: 'other';
   value: string;
