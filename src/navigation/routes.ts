@@ -2,8 +2,11 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** A category id as the site gives it: a number from the catalogue, or a menu entry's value. */
-export type CategoryId = number | string;
+/**
+ * A category id: a whole positive number, read by one rule wherever an id enters the app (the
+ * catalogue, the menu, page sections, addresses; src/services/parse/catalogueId.ts).
+ */
+export type CategoryId = number;
 
 /** The routes both content stacks share. */
 type SharedRoutes = {

@@ -224,7 +224,8 @@ describe('getMenu', () => {
 
   it('reads any status whose body is a menu, and leaves out entries that are not records', async () => {
     serveFake(() => ({ status: 404, body: [null, 'x', { label: 'About', type: 'page', value: 5, children: [7] }] }));
-    await expect(getMenu()).resolves.toEqual([{ label: 'About', type: 'page', value: 5, children: [] }]);
+    // A page key given as a number is read as its text.
+    await expect(getMenu()).resolves.toEqual([{ label: 'About', type: 'page', value: '5', children: [] }]);
   });
 
   it.each<[string, FakeAnswer]>([

@@ -18,7 +18,8 @@ export interface Slide {
 }
 
 export interface CategoryEntry {
-  id: number | string;
+  /** A catalogue id (parse/catalogueId.ts): an entry without one is left out. */
+  id: number;
   name: string;
 }
 
@@ -61,12 +62,34 @@ export interface PageDocument {
   sections: PageSection[];
 }
 
-/** One node of the site's menu tree; an entry whose `children` is non-empty is a group. */
-export interface MenuItem {
+interface MenuEntryFields {
   label: string;
-  /** "page", "screen" or "category": what a tap on a leaf opens. */
-  type: string;
-  /** The page key, the route name or the category id, passed on unchanged. */
-  value: string | number;
   children: MenuItem[];
 }
+
+/** A page's entry: `value` is the page key. */
+export interface PageMenuItem extends MenuEntryFields {
+  type: 'page';
+  value: string;
+}
+
+/** A screen's entry: `value` is the route name, which opens only when the app lets the site open it. */
+export interface ScreenMenuItem extends MenuEntryFields {
+  type: 'screen';
+  value: string;
+}
+
+/** A category's entry: `value` is a catalogue id (parse/catalogueId.ts). */
+export interface CategoryMenuItem extends MenuEntryFields {
+  type: 'category';
+  value: number;
+}
+
+/** An entry of another type, or a category group whose id fails: as a leaf, it opens nothing. */
+export interface InertMenuItem extends MenuEntryFields {
+  type: 'other';
+  value: string;
+}
+
+/** One node of the site's menu tree; an entry whose `children` is non-empty is a group. */
+export type MenuItem = PageMenuItem | ScreenMenuItem | CategoryMenuItem | InertMenuItem;

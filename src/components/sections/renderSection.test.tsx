@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../navigation/routes';
 import { sectionActions } from '../../screens/content/sectionActions';
 import { parsePage } from '../../services/parse/pages';
+import { logger } from '../../services/platform/logger';
 import { LOGO } from '../images';
 import { CLEARANCE, HEIGHT } from './BannerSlider';
 import { renderSection } from './renderSection';
@@ -26,6 +27,9 @@ async function renderSections(sections: unknown[]) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...view, navigate };
 }
+
+let info: jest.SpyInstance | undefined;
+afterEach(() => info?.mockRestore());
 
 const slide = (fields: object) => ({ type: 'banner_slider', slides: [{ image: 'https://img.test/s.png', ...fields }] });
 
@@ -118,6 +122,34 @@ describe('BannerSlider', () => {
   });
 
   it.each([
+    ['a screen that takes no page key, given no value', { type: 'Login', value: '' }, ['Login']],
+    ['Contact, which ignores the page key', { type: 'Contact', value: 'contact' }, ['Contact', { pageKey: 'contact' }]],
+  ])('opens %s', async (_case, button, call) => {
+    const { navigate } = await renderSections([slide({ text: 'Line', button: { label: 'Go', ...button } })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(navigate.mock.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['a product, which needs a product id', 'ProductView', 'manifolds'],
+    ['a screen that takes no page key', 'Login', 'promo'],
+    ['a route the app does not have', 'Checkout', 'now'],
+    ['a page without a key', 'DynamicPage', ''],
+  ])('opens nothing for %s, logs it once and keeps the slides usable', async (_case, type, value) => {
+    info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const { navigate } = await renderSections([
+      slide({ text: 'Broken', button: { label: 'Broken', type, value } }),
+      slide({ text: 'About', button: { label: 'About Us', type: 'DynamicPage', value: 'about-us' } }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Broken' }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(info.mock.calls).toEqual([['Site route not opened:', type]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    expect(navigate).toHaveBeenCalledWith('DynamicPage', { pageKey: 'about-us' });
+  });
+
+  it.each([
     ['an empty label', { label: '', type: 'DynamicPage', value: 'x' }],
     ['no label', { type: 'DynamicPage', value: 'x' }],
     ['no button', undefined],
@@ -160,7 +192,7 @@ describe('SingleBanner', () => {
 });
 
 describe('CategoryList', () => {
-  it('shows the name decoded in capitals, as the grid titles it, and passes it on as the site sent it', async () => {
+  it('shows the name decoded in capitals, as the grid titles it, passes it on as the site sent it, and an id in digits as that number', async () => {
     const { navigate } = await renderSections([
       {
         type: 'category_list',
@@ -174,7 +206,23 @@ describe('CategoryList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gaskets & Seals' }));
     expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 25, categoryName: 'Gaskets &amp; Seals' });
     fireEvent.press(screen.getByRole('button', { name: 'Downpipes' }));
-    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: '24', categoryName: 'Downpipes' });
+    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: 24, categoryName: 'Downpipes' });
+  });
+  it('draws no chip for a category whose id fails', async () => {
+    const { navigate } = await renderSections([
+      {
+        type: 'category_list',
+        categories: [
+          { id: 1.5, name: 'Fraction' },
+          { id: 0, name: 'Zero' },
+          { id: '05', name: 'Padded' },
+          { id: 21, name: 'Converters' },
+        ],
+      },
+    ]);
+    expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual(['Converters']);
+    fireEvent.press(screen.getByRole('button', { name: 'Converters' }));
+    expect(navigate).toHaveBeenCalledWith('ProductList', { categoryId: 21, categoryName: 'Converters' });
   });
 });
 

@@ -44,7 +44,7 @@ function servePages(pages: Record<number, unknown[] | Error>) {
   });
 }
 
-const showList = (categoryId: number | string = 22, categoryName = 'Direct-Fit Converters') =>
+const showList = (categoryId = 22, categoryName = 'Direct-Fit Converters') =>
   renderInStack('ProductList', ProductListScreen, { categoryId, categoryName });
 
 const grid = () => screen.getByTestId('product-grid');

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { AppNavigation } from '../../navigation/routes';
 import { getMenu } from '../../services/contentService';
 import { parseMenu } from '../../services/parse/menu';
+import { logger } from '../../services/platform/logger';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../../services/contentService', () => ({
@@ -54,6 +55,9 @@ const TREE = [
     ],
   },
 ];
+
+let info: jest.SpyInstance | undefined;
+afterEach(() => info?.mockRestore());
 
 describe('DrawerMenu', () => {
   it("still reaches Contact and About when the site's menu fails, and Try Again brings the site's menu", async () => {
@@ -177,11 +181,58 @@ describe('DrawerMenu', () => {
     expect(navigate).toHaveBeenCalledWith(...call);
   });
 
-  it('does nothing for an entry of another type', async () => {
+  it('does nothing for an entry of another type, and leaves the menu open', async () => {
     menuOf([{ label: 'Blog', type: 'link', value: 'https://example.test' }]);
-    const { navigate } = await renderDrawer();
+    const navigate = jest.fn();
+    const onChoose = jest.fn();
+    render(<DrawerMenu navigation={{ navigate } as unknown as AppNavigation} onChoose={onChoose} />);
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Blog' }));
     expect(navigate).not.toHaveBeenCalled();
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a screen that needs a product id', { type: 'screen', value: 'ProductView' }, 'ProductView'],
+    ['a screen that needs a page key', { type: 'screen', value: 'DynamicPage' }, 'DynamicPage'],
+    ['a route the app does not have', { type: 'screen', value: 'Checkout' }, 'Checkout'],
+    ['a page without a key', { type: 'page', value: '' }, 'DynamicPage'],
+  ])('opens nothing for %s, logs it once and stays usable', async (_case, fields, route) => {
+    info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    menuOf([
+      { label: 'Broken', ...fields },
+      { label: 'About', type: 'page', value: 'about-us' },
+    ]);
+    const navigate = jest.fn();
+    const onChoose = jest.fn();
+    render(<DrawerMenu navigation={{ navigate } as unknown as AppNavigation} onChoose={onChoose} />);
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Broken' }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(info.mock.calls).toEqual([['Site route not opened:', route]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(navigate).toHaveBeenCalledWith('DynamicPage', { pageKey: 'about-us' });
+  });
+
+  it('leaves out a category entry whose id fails, and keeps a group with one for its children', async () => {
+    menuOf([
+      { label: 'Fraction', type: 'category', value: 1.5 },
+      { label: 'Padded', type: 'category', value: ' 24' },
+      { label: 'Digits', type: 'category', value: '24' },
+      { label: 'Group', type: 'category', value: 0, children: [{ label: 'Turbo', type: 'category', value: 30 }] },
+    ]);
+    const { navigate } = await renderDrawer();
+    expect(rowLabels()).toEqual(['Digits', 'Group', 'My Account']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Digits' }));
+    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: 24, categoryName: 'Digits' });
+    fireEvent.press(screen.getByRole('button', { name: 'Group' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turbo' }));
+    expect(navigate).toHaveBeenLastCalledWith('ProductList', { categoryId: 30, categoryName: 'Turbo' });
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('opens My Account as the Account route', async () => {

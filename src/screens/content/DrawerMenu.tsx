@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
+import { siteTarget, type SiteTarget } from '../../navigation/siteRoutes';
 import { formatErrorMessage } from '../../lib/formatErrorMessage';
 import { defaultMenu, fallbackMenu } from '../../services/contentService';
 import { useMenu } from '../../state/queries/content';
 import type { MenuItem } from '../../services/contentTypes';
 import { Button } from '../../components/Button';
 import { colors, fontSize, opacity, spacing } from '../../theme';
-import { navigateByName } from './navigateByName';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 const TOP_INDENT = spacing.lg;
@@ -25,6 +25,20 @@ export function entryKey(parentKey: string | null, position: number): string {
 
 function isGroup(entry: MenuItem): boolean {
   return entry.children.length > 0;
+}
+
+/** What a leaf opens. Every target comes from the site, so each one is checked before it opens. */
+function targetOf(entry: MenuItem): SiteTarget | null {
+  switch (entry.type) {
+    case 'page':
+      return siteTarget('DynamicPage', { pageKey: entry.value });
+    case 'screen':
+      return siteTarget(entry.value);
+    case 'category':
+      return siteTarget('ProductList', { categoryId: entry.value, categoryName: entry.label });
+    case 'other':
+      return null;
+  }
 }
 
 interface Props {
@@ -44,20 +58,11 @@ export function DrawerMenu({ navigation, onChoose }: Props) {
 
   const navigateItem = useCallback(
     (entry: MenuItem) => {
+      const target = targetOf(entry);
+      // An entry that opens nothing leaves the menu as it is.
+      if (target === null) return;
       onChoose?.();
-      switch (entry.type) {
-        case 'page':
-          navigation.navigate('DynamicPage', { pageKey: String(entry.value) });
-          break;
-        case 'screen':
-          navigateByName(navigation, String(entry.value));
-          break;
-        case 'category':
-          navigation.navigate('ProductList', { categoryId: entry.value, categoryName: entry.label });
-          break;
-        default:
-          break;
-      }
+      navigation.navigate(...target);
     },
     [navigation, onChoose],
   );

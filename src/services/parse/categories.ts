@@ -1,14 +1,16 @@
 import type { CategoryRecord } from '../catalogueTypes';
-import { id, integer, isRecord, listAnswer, text, textOrNull } from './fields';
+import { catalogueId } from './catalogueId';
+import { integer, isRecord, listAnswer, text, textOrNull } from './fields';
 import { pictureAddress } from './pictureAddress';
 
 /**
  * One category, from the site's record or from a stored `CategoryRecord` (whose picture is already
- * an address), or null when it has no numeric id or no name text: a row without a name would be blank.
+ * an address), or null when it has no catalogue id (parse/catalogueId.ts) or no name text: a row
+ * without a name would be blank.
  */
 export function parseCategory(value: unknown): CategoryRecord | null {
   if (!isRecord(value)) return null;
-  const categoryId = id(value.id);
+  const categoryId = catalogueId(value.id);
   const name = textOrNull(value.name);
   if (categoryId === null || name === null) return null;
   return {

@@ -1,14 +1,6 @@
 import type { CategoryEntry, PageDocument, PageSection, Slide, SlideButton } from '../contentTypes';
-import {
-  imageAddress,
-  isRecord,
-  listOf,
-  nonEmptyText,
-  numberOrNull,
-  text,
-  textOrNull,
-  type JsonRecord,
-} from './fields';
+import { catalogueId } from './catalogueId';
+import { imageAddress, isRecord, listOf, text, textOrNull, type JsonRecord } from './fields';
 
 function readButton(value: unknown): SlideButton | null {
   if (!isRecord(value)) return null;
@@ -29,7 +21,7 @@ function readSlide(entry: unknown): Slide | null {
 function readCategoryEntry(entry: unknown): CategoryEntry | null {
   if (!isRecord(entry)) return null;
   const name = textOrNull(entry.name);
-  const entryId = numberOrNull(entry.id) ?? nonEmptyText(entry.id);
+  const entryId = catalogueId(entry.id);
   return entryId !== null && name !== null ? { id: entryId, name } : null;
 }
 

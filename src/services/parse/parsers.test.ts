@@ -4,6 +4,7 @@ import * as arb from '../../../testing/siteJson';
 import type { CategoryRecord, SiteProduct } from '../catalogueTypes';
 import type { MenuItem, PageDocument, PageSection } from '../contentTypes';
 import { parseAccount } from './account';
+import { isCatalogueId } from './catalogueId';
 import { parseCategory, parseCategoryList } from './categories';
 import { parseContactAnswer } from './contact';
 import { parseMenu } from './menu';
@@ -51,7 +52,7 @@ function checkSection(section: PageSection): void {
       expect(isText(section.heading) && isText(section.text)).toBe(true);
       return;
     case 'category_list':
-      expect(section.categories.every((c) => isText(c.name) && (isNumber(c.id) || isText(c.id)))).toBe(true);
+      expect(section.categories.every((c) => isText(c.name) && isCatalogueId(c.id))).toBe(true);
       return;
     case 'brand_slider':
       expect(section.brands.every(webAddressOr(null))).toBe(true);
@@ -68,7 +69,8 @@ function checkPage(page: PageDocument): void {
 
 function checkMenu(items: MenuItem[]): void {
   for (const item of items) {
-    expect(isText(item.label) && isText(item.type) && (isText(item.value) || isNumber(item.value))).toBe(true);
+    expect(isText(item.label) && ['page', 'screen', 'category', 'other'].includes(item.type)).toBe(true);
+    expect(item.type === 'category' ? isCatalogueId(item.value) : isText(item.value)).toBe(true);
     checkMenu(item.children);
   }
 }
@@ -218,6 +220,34 @@ describe('categories', () => {
   it('reads -0 as 0, which is what a stored copy writes back', () => {
     const [category] = parseCategoryList(JSON.parse('[{"id": 3, "name": "Pipes", "count": -0, "parent": -0}]')) ?? [];
     expect(Object.is(category?.count, 0) && Object.is(category?.parent, 0)).toBe(true);
+  });
+});
+
+describe('menu entries', () => {
+  const child = { label: 'Turbo', type: 'category', value: 30 };
+
+  it.each([
+    ['a category leaf with an id in digits, as that number', { type: 'category', value: '24' }, [{ value: 24 }]],
+    ['a category leaf whose id fails, left out', { type: 'category', value: '24a' }, []],
+    ['a category leaf without a value, left out', { type: 'category' }, []],
+    [
+      'a category group whose id fails, kept for its children but opening nothing itself',
+      { type: 'category', value: 0, children: [child] },
+      [{ type: 'other', children: [{ type: 'category', value: 30 }] }],
+    ],
+    [
+      'a category group whose children all fail, left out as the leaf it then is',
+      { type: 'category', value: -3, children: [{ ...child, value: 1.5 }] },
+      [],
+    ],
+    [
+      'a page entry with a number for its key, as text',
+      { type: 'page', value: 2026 },
+      [{ type: 'page', value: '2026' }],
+    ],
+    ['an entry of another type', { type: 'link', value: 'https://x.test' }, [{ type: 'other' }]],
+  ])('reads %s', (_case, fields, expected) => {
+    expect(parseMenu([{ label: 'Entry', ...fields }])).toMatchObject(expected);
   });
 });
 
