@@ -279,9 +279,9 @@ describe('getProductsByCategoryPaged', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('sends a text category id as one query value, and keys the cache by it as given', async () => {
+  it('sends even a text id slipped past the types as one query value, and keys the cache by it as given', async () => {
     const requests = serveFake(() => ({ body: [] }));
-    await WooCommerceAPI.getProductsByCategoryPaged('7&per_page=1#x');
+    await WooCommerceAPI.getProductsByCategoryPaged('7&per_page=1#x' as unknown as number);
     expect(pathOf(requests[0]!.url)).toContain('?category=7%26per_page%3D1%23x&page=1&per_page=20&consumer_key=');
     expect(CacheManager.getMemoryCache('category_7&per_page=1#x_page_1')).toEqual([]);
   });

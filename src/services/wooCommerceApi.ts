@@ -94,7 +94,7 @@ class CatalogueClient {
   }
 
   /** One page of a category's products, kept in memory only; the page size is not in the key. */
-  async getProductsByCategoryPaged(categoryId: number | string, page = 1, pageSize = 20): Promise<SiteProduct[]> {
+  async getProductsByCategoryPaged(categoryId: number, page = 1, pageSize = 20): Promise<SiteProduct[]> {
     const cached = this.peekProductsByCategoryPaged(categoryId, page);
     if (cached) return cached;
     const key = `category_${categoryId}_page_${page}`;
@@ -110,13 +110,13 @@ class CatalogueClient {
    * The page `getProductsByCategoryPaged` would answer from memory, at once, or null: a screen that
    * reopens a category draws its cards in its first frame instead of after a wait.
    */
-  peekProductsByCategoryPaged(categoryId: number | string, page = 1): SiteProduct[] | null {
+  peekProductsByCategoryPaged(categoryId: number, page = 1): SiteProduct[] | null {
     const cached = CacheManager.getMemoryCache<SiteProduct[]>(`category_${categoryId}_page_${page}`);
     return isPresent(cached) ? cached : null;
   }
 
   /** Every product of a category, kept in the store only, so it outlives a restart. */
-  async getAllProductsByCategory(categoryId: number | string): Promise<SiteProduct[]> {
+  async getAllProductsByCategory(categoryId: number): Promise<SiteProduct[]> {
     const key = `all_products_category_${categoryId}`;
     const cached = await CacheManager.getPersistentCache(key, parseProductList);
     if (isPresent(cached)) return cached;

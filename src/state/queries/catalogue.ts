@@ -13,8 +13,8 @@ export const PAGE_SIZE = 20;
 
 const keys = {
   categories: ['categories'] as const,
-  pages: (category: CategoryId) => ['category', String(category), 'pages'] as const,
-  whole: (category: CategoryId) => ['category', String(category), 'whole'] as const,
+  pages: (category: CategoryId) => ['category', category, 'pages'] as const,
+  whole: (category: CategoryId) => ['category', category, 'whole'] as const,
   product: (id: number) => ['product', id] as const,
 };
 
@@ -36,7 +36,7 @@ export function useCategoryName(categoryId: CategoryId, given: string | undefine
   // A name given with the screen needs no request, and no second drawing of the screen when it lands.
   const { data } = useSiteQuery<CategoryRecord[]>(keys.categories, loadCategories, { enabled: known === '' });
   if (known !== '') return known;
-  return data?.find((category) => String(category.id) === String(categoryId))?.name ?? '';
+  return data?.find((category) => category.id === categoryId)?.name ?? '';
 }
 
 /** One product, with whether it is a stored copy shown because the site could not be reached. */

@@ -6,7 +6,7 @@ import { normalizeProduct, type NormalizedProduct } from './normalizeProduct';
 import { NO_PRICES, priceBoundsOf, type PriceRange } from './productFilters';
 
 interface Choices {
-  category: string;
+  category: CategoryId;
   /** The whole category has been asked for. */
   wanted: boolean;
   /** The range the user chose, or null for the category's whole range. */
@@ -14,14 +14,14 @@ interface Choices {
 }
 
 const NO_PRODUCTS: NormalizedProduct[] = [];
-const fresh = (category: string): Choices => ({ category, wanted: false, priceRange: null });
+const fresh = (category: CategoryId): Choices => ({ category, wanted: false, priceRange: null });
 
 /**
  * The whole category behind the filter drawer: fetched the first time the drawer opens, and after
  * one success not again for that category; a failed preload is asked again by the next call.
  */
 export function useFilterData(categoryId: CategoryId) {
-  const category = String(categoryId);
+  const category = categoryId;
   const [choices, setChoices] = useState<Choices>(() => fresh(category));
   // A new category, or a return to an earlier one, starts from nothing: old bounds and ranges never come back.
   const current = choices.category === category ? choices : fresh(category);
