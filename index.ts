@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/navigation/App';
-import { startHomePage } from './src/screens/content/homePageStart';
+import { startHomePage } from './src/state/queries/homePageStart';
 
 startHomePage();
 registerRootComponent(App);

@@ -4,8 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import type { AppNavigation } from '../../navigation/routes';
 import { siteTarget, type SiteTarget } from '../../navigation/siteRoutes';
 import { formatErrorMessage } from '../../lib/formatErrorMessage';
-import { defaultMenu, fallbackMenu } from '../../services/contentService';
-import { useMenu } from '../../state/queries/content';
+import { defaultMenu, fallbackMenu, useMenu } from '../../state/queries/content';
 import type { MenuItem } from '../../services/contentTypes';
 import { Button } from '../../components/Button';
 import { colors, fontSize, opacity, spacing } from '../../theme';
