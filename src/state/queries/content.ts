@@ -1,10 +1,10 @@
 import { getMenu, getPage } from '../../services/contentService';
-
-export { defaultMenu, fallbackMenu } from '../../services/contentService';
 import type { MenuItem, PageDocument } from '../../services/contentTypes';
 import type { Copy } from '../../services/storedCopy';
 import { takeStartedHomePage } from './homePageStart';
 import { useSiteQuery } from './request';
+
+export { defaultMenu, fallbackMenu } from '../../services/contentService';
 
 /** The home page, always fresh from the site; the first load takes the request sent as the app started. */
 export function useHomePage() {
