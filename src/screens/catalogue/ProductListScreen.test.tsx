@@ -190,6 +190,23 @@ describe('ProductListScreen paging', () => {
     expect(await findButtonWithText('Product 1')).toBeTruthy();
   });
 
+  it('asks for the page that failed for want of the link when it comes back, not for the pages already shown', async () => {
+    servePages({ 1: sitePage(1, 20), 2: new TypeError('Failed to fetch') });
+    showList();
+    await findButtonWithText('Product 1');
+    await reachEnd();
+    expect(await screen.findByText('More products unavailable')).toBeTruthy();
+
+    servePages({ 1: sitePage(1, 20), 2: sitePage(21, 4) });
+    await act(async () => {
+      connectivity.set(false);
+      connectivity.set(true);
+    });
+    await waitFor(() => expect(gridProducts()).toHaveLength(24));
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:2:20']);
+    expect(screen.queryByText('More products unavailable')).toBeNull();
+  });
+
   it('shows the empty view for a category without products', async () => {
     servePages({ 1: [] });
     showList(32, 'Exhaust Tools');
