@@ -155,6 +155,22 @@ describe('HtmlContent', () => {
     expect(open).toHaveBeenCalledWith('https://x.test/big.png');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'intent://scan#Intent;end',
+    '/relative',
+  ])('opens no link around a picture when the address is %j, and still opens an allowed one beside it', (href) => {
+    show(
+      `<p><a href="${href}"><img src="https://x.test/a.png" alt="Refused"></a></p>` +
+        '<a href="https://x.test/big.png"><img src="https://x.test/b.png" alt="Allowed"></a>',
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Refused' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Allowed' }));
+    expect(open.mock.calls).toEqual([['https://x.test/big.png']]);
+  });
+
   it('numbers and bullets list items, nested lists included', () => {
     const list = show(
       '<ol start="3"><li>three<li>four<ol type="a"><li>four a</ol></ol>' +

@@ -49,6 +49,21 @@ describe('parseHtml', () => {
       'ul(li("a") li("b" ul(li("c"))) li("d"))',
     ],
     [
+      'a paragraph ended by every block a browser ends it with',
+      '<p>a<summary>b</summary><p>c<hgroup>d</hgroup>',
+      'p("a") summary("b") p("c") hgroup("d")',
+    ],
+    [
+      'an item opened inside a block of an item, kept inside it',
+      '<ul><li>a<blockquote><li>b</blockquote><li>c</ul>',
+      'ul(li("a" blockquote(li("b"))) li("c"))',
+    ],
+    [
+      'a stray </li> in a nested list, leaving the outer item open',
+      '<ul><li>a<ol><li>b</li></li></ol>c</ul>',
+      'ul(li("a" ol(li("b")) "c"))',
+    ],
+    [
       'table rows and cells ending each other',
       '<table><tr><td>a<td>b<tr><th>c</table>',
       'table(tr(td("a") td("b")) tr(th("c")))',

@@ -70,16 +70,36 @@ const CLOSES_P = new Set([
   'li',
   'dd',
   'dt',
+  'dialog',
+  'dir',
+  'hgroup',
+  'listing',
+  'search',
+  'summary',
+  'xmp',
 ]);
 // An implied end reaches no further up than these.
 const SCOPE = new Set(['table', 'td', 'th', 'caption', 'template', 'button', 'object']);
+// A stray </li> inside a nested list leaves the outer item open.
 const LIST_SCOPE = new Set([...SCOPE, 'ul', 'ol']);
+// A new list item or definition ends an open one only up to these, as in browsers: a list, a
+// blockquote or a section opened inside an item keeps its own items (HTML's "special" elements
+// but address, div and p).
+const ITEM_SCOPE = new Set(
+  (
+    'applet area article aside base basefont bgsound blockquote body br button caption center col colgroup dd ' +
+    'details dialog dir dl dt embed fieldset figcaption figure footer form frame frameset h1 h2 h3 h4 h5 h6 head ' +
+    'header hgroup hr html iframe img input keygen li link listing main marquee menu meta nav noembed noframes ' +
+    'noscript object ol param plaintext pre script search section select source style summary table tbody td ' +
+    'template textarea tfoot th thead title tr track ul wbr xmp'
+  ).split(' '),
+);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 // A start tag that ends an open sibling of the listed kinds (and what is open inside it), up to the boundary.
 const ENDS_SIBLING: Record<string, { ends: Set<string>; boundary: Set<string> }> = {
-  li: { ends: new Set(['li']), boundary: LIST_SCOPE },
-  dt: { ends: new Set(['dt', 'dd']), boundary: new Set([...SCOPE, 'dl']) },
-  dd: { ends: new Set(['dt', 'dd']), boundary: new Set([...SCOPE, 'dl']) },
+  li: { ends: new Set(['li']), boundary: ITEM_SCOPE },
+  dt: { ends: new Set(['dt', 'dd']), boundary: ITEM_SCOPE },
+  dd: { ends: new Set(['dt', 'dd']), boundary: ITEM_SCOPE },
   tr: { ends: new Set(['tr']), boundary: new Set(['table', 'thead', 'tbody', 'tfoot']) },
   td: { ends: new Set(['td', 'th']), boundary: new Set(['table', 'tr']) },
   th: { ends: new Set(['td', 'th']), boundary: new Set(['table', 'tr']) },
@@ -134,6 +154,7 @@ export function parseHtml(html: string): HtmlNode[] {
   const close = (tag: string) => {
     // Browsers read a stray </br> as a line break.
     if (tag === 'br') open('br', {});
+    else if (tag === 'li') closeNearest(new Set(['li']), LIST_SCOPE);
     else closeNearest(new Set(HEADINGS.has(tag) ? HEADINGS : [tag]), new Set());
   };
 

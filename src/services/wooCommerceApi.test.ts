@@ -382,6 +382,17 @@ describe('the bounds of a whole-list fetch', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it.each(wholeLists)(
+    '%s asks for page 2 after a full first page with one unreadable record, and lists its records',
+    async (_name, fetchAll, make) => {
+      const firstPage = [...make(1, 99), { id: 'not a number', name: 'Unreadable' }];
+      const requests = serveFake((url) => ({ body: pageOf(url) === 1 ? firstPage : make(101, 20) }));
+      const list = await fetchAll();
+      expect(requests.map(({ url }) => pageOf(url))).toEqual([1, 2]);
+      expect(list.map((record) => record.id)).toEqual([...make(1, 99), ...make(101, 20)].map((record) => record.id));
+    },
+  );
+
   it.each(wholeLists)('%s stops at X-WP-TotalPages even when every page is full', async (_name, fetchAll, make) => {
     const requests = serveFake((url) => ({
       body: make((pageOf(url) - 1) * 100 + 1, 100),

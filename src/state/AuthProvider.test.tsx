@@ -7,6 +7,7 @@ import { keyValueStore } from '../services/platform/keyValueStore';
 import { logger } from '../services/platform/logger';
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 import type { AuthUser } from '../services/auth/authTypes';
+import { deferred } from '../../testing/deferred';
 
 const USER: AuthUser = { id: 7, email: 'casey@vantreo.test', name: 'Casey Driver', role: 'customer' };
 
@@ -101,6 +102,55 @@ describe('restore', () => {
     await settle();
     expect(state()).toBe('out');
     expect(info).toHaveBeenCalledWith('Auth load error', expect.objectContaining({ message: 'keystore locked' }));
+  });
+});
+
+describe('a sign-in or sign-out while the stored one is still being read', () => {
+  const FRESH: AuthUser = { id: 9, email: 'morgan@vantreo.test', name: 'Morgan Fitter', role: 'shop_manager' };
+  const signIn = (auth: AuthValue) => auth.login(FRESH, 'tok-fresh');
+  const signInAndOut = async (auth: AuthValue) => {
+    await auth.login(FRESH, 'tok-fresh');
+    await auth.logout();
+  };
+
+  describe.each([
+    ['the user record', keyValueStore],
+    ['the token', credentialStore],
+  ] as const)('with %s read slowly', (_store, store) => {
+    it.each([
+      ['signs in', signIn, 'in:Morgan Fitter:shop_manager', 'tok-fresh'],
+      ['signs in and out', signInAndOut, 'out', null],
+    ] as const)(
+      'keeps what the user did, now and at the next start: the user %s',
+      async (_case, userAction, shown, token) => {
+        await AsyncStorage.setItem('USER', JSON.stringify(USER));
+        await credentialStore.setItem('TOKEN', 'tok-stored');
+        // The read is made at once, but its answer comes only when the test says so.
+        const answer = deferred<void>();
+        const read = store.getItem.bind(store);
+        jest.spyOn(store, 'getItem').mockImplementationOnce(async (key) => {
+          const value = await read(key);
+          await answer.promise;
+          return value;
+        });
+        renderStore();
+        await act(() => userAction(view.result.current));
+        expect(state()).toBe(shown);
+
+        await act(async () => answer.resolve());
+        await settle();
+        expect(state()).toBe(shown);
+        expect(view.result.current.token).toBe(token);
+
+        jest.restoreAllMocks();
+        view.unmount();
+        renderStore();
+        await settle();
+        expect(state()).toBe(shown);
+        expect(view.result.current.token).toBe(token);
+        expect(await credentialStore.getItem('TOKEN')).toBe(token);
+      },
+    );
   });
 });
 

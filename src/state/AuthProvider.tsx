@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { logger } from '../services/platform/logger';
-import { clearSignIn, readStoredSignIn, writeSignIn } from '../services/auth/authStorage';
+import { clearSignIn, keepRestoredToken, readStoredSignIn, writeSignIn } from '../services/auth/authStorage';
 import type { AuthUser } from '../services/auth/authTypes';
 
 export interface AuthValue {
@@ -32,12 +32,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     shown.current = signIn;
   }, [signIn]);
 
+  // Set by a sign-in or sign-out: from then on the stored sign-in is out of date, in memory and on disk.
+  const changedByUser = useRef(false);
+
   useEffect(() => {
     let restoring = true;
     readStoredSignIn()
-      .then((stored) => {
+      .then(async (stored) => {
         // A sign-in or sign-out made while the restore ran wins over the stored one.
-        if (stored && restoring) setSignIn((current) => (current === SIGNED_OUT ? stored : current));
+        if (!stored || !restoring || changedByUser.current) return;
+        setSignIn(stored);
+        await keepRestoredToken(stored.token);
       })
       .catch((error: unknown) => logger.info('Auth load error', error));
     return () => {
@@ -46,11 +51,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const login = useCallback(async (user: AuthUser, token: string) => {
+    changedByUser.current = true;
     setSignIn({ user, token });
     await writeSignIn(user, token);
   }, []);
 
   const logout = useCallback(async () => {
+    changedByUser.current = true;
     setSignIn({ user: null, token: null });
     await clearSignIn();
   }, []);

@@ -14,11 +14,16 @@ import { deferred } from '../../../testing/deferred';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct } from '../../../testing/siteProducts';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
+import { CACHE_CONFIG } from '../../services/config';
+import { setFetch } from '../../services/http';
+import { clock } from '../../services/platform/clock';
+import { serveFake, type FakeAnswer } from '../../../testing/fakeFetch';
 
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
 
 const lookUp = getProductById as jest.Mock;
 const fresh = (product: unknown) => ({ data: product, stale: false });
+const T0 = 1_700_000_000_000;
 
 const KIT = siteProduct(501, {
   name: 'Ford F-150 5.0L Exhaust Manifold Kit',
@@ -227,4 +232,29 @@ describe('ProductViewScreen', () => {
     }
     expect(screen.getByText('SKU: VT-502')).toBeTruthy();
   });
+
+  it.each([
+    ['out of reach', 'SKU: VT-STORED', 'with', new TypeError('Network request failed')],
+    ['answering', 'SKU: VT-FRESH', 'without', { body: siteProduct(501, { sku: 'VT-FRESH' }) }],
+  ] as [string, string, 'with' | 'without', FakeAnswer][])(
+    'with a stored copy past its lifetime and the site %s, shows "%s" %s the saved-copy notice',
+    async (_site, sku, notice, answer) => {
+      // The real lookup over a fake site: the stored copy and the site's answer decide what is shown.
+      const actual = jest.requireActual<typeof import('../../services/productLookup')>('../../services/productLookup');
+      lookUp.mockImplementation(actual.getProductById);
+      const now = jest.spyOn(clock, 'now').mockReturnValue(T0);
+      await actual.setCachedProduct(501, siteProduct(501, { sku: 'VT-STORED' }));
+      now.mockReturnValue(T0 + CACHE_CONFIG.PRODUCTS_TTL + 60_000);
+      const requests = serveFake(() => answer);
+      try {
+        showProduct(501);
+        expect(await screen.findByText(sku)).toBeTruthy();
+        expect(requests).toHaveLength(1);
+        expect(screen.queryAllByText('Saved copy: it may be out of date.')).toHaveLength(notice === 'with' ? 1 : 0);
+      } finally {
+        setFetch(undefined);
+        now.mockRestore();
+      }
+    },
+  );
 });

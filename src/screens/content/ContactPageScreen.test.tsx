@@ -11,6 +11,7 @@ import { deferred } from '../../../testing/deferred';
 import { renderContentScreen } from '../../../testing/renderContentScreen';
 import { answerAsTheSite } from '../../../testing/siteAnswers';
 import { parseContactAnswer } from '../../services/parse/contact';
+import { setFetch, type FetchResponse } from '../../services/http';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));
 jest.mock('../../services/contactForm', () => ({ submitContactForm: jest.fn() }));
@@ -171,6 +172,40 @@ describe('ContactPageContent form', () => {
     await act(async () => press('Send Message'));
     expect(alert).toHaveBeenCalledWith(shown);
     expect(fieldValues()).toEqual(Object.values(TYPED));
+  });
+
+  it('sends one message for two quick presses, and another on a press after the answer', async () => {
+    // The real service over a fake site, so what counts is the requests that reach the site.
+    const { submitContactForm: realSubmit } =
+      jest.requireActual<typeof import('../../services/contactForm')>('../../services/contactForm');
+    jest.mocked(submitContactForm).mockImplementation(realSubmit);
+    const answers: ((text: string) => void)[] = [];
+    setFetch(
+      () =>
+        new Promise<FetchResponse>((resolve) =>
+          answers.push((text) => resolve({ status: 200, headers: { get: () => null }, text: async () => text })),
+        ),
+    );
+    const sent = JSON.stringify({ status: 'mail_sent', message: 'Thank you for your message. It has been sent.' });
+    try {
+      await renderContact();
+      fill(TYPED);
+      // Both taps land before the screen redraws the button as busy.
+      act(() => {
+        press('Send Message');
+        press('Send Message');
+      });
+      expect(answers).toHaveLength(1);
+
+      await act(async () => answers[0]!(sent));
+      expect(alert).toHaveBeenCalledWith('Thank you for your message. It has been sent.');
+      fill(TYPED);
+      act(() => press('Send Message'));
+      expect(answers).toHaveLength(2);
+      await act(async () => answers[1]!(sent));
+    } finally {
+      setFetch(undefined);
+    }
   });
 
   it('reports a failed send as a server error and keeps the values', async () => {

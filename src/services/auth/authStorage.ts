@@ -19,10 +19,17 @@ export async function readStoredSignIn(): Promise<{ user: AuthUser; token: strin
   if (!userText || !token) return null;
   const user = parseAuthUser(parseJson(userText));
   if (user === null) throw new Error('The stored user is not a record');
-  // Written again with the store's own class, so a token an older build kept as one a backup could
-  // carry to another phone stays on this one. A refused write leaves the token as it was.
-  await credentialStore.setItem(TOKEN_KEY, token).catch(() => undefined);
   return { user, token };
+}
+
+/**
+ * Writes a restored token again with the store's own class, so a token an older build kept as one a
+ * backup could carry to another phone stays on this one. Only for a restore the app takes up: a
+ * sign-in or sign-out made during the read has written since, and this would put the old token back.
+ * A refused write leaves the token as it was.
+ */
+export async function keepRestoredToken(token: string): Promise<void> {
+  await credentialStore.setItem(TOKEN_KEY, token).catch(() => undefined);
 }
 
 /** Writes the user, then the token; the first failure stops and propagates. */

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Share } from 'react-native';
 
 import { logger } from '../../../services/platform/logger';
 import { sharing } from '../../../services/platform/share';
@@ -17,6 +18,21 @@ describe('ShareButton', () => {
     expect(share).toHaveBeenCalledWith({ title: NAME, url: 'vantreo://product/501' });
     await screen.findByRole('button', { name: 'Share' });
     expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  // Runs on each phone preset: Android's sheet has no url field, so the link must be in the message.
+  const LINK = 'vantreo://product/501';
+  const SHEET: Record<string, object> = {
+    android: { title: NAME, message: expect.stringContaining(LINK) },
+    ios: { title: NAME, url: LINK },
+  };
+  it(`hands the ${Platform.OS} share sheet the product's link where that sheet shows it`, async () => {
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    render(<ShareButton name={NAME} productId={501} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await screen.findByRole('button', { name: 'Share' });
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet.mock.calls[0]![0]).toMatchObject(SHEET[Platform.OS]!);
   });
 
   it("shares the name as plain text, with the site's escapes decoded", async () => {
