@@ -1,13 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { TextField } from '../../components/TextField';
 import type { SearchResult } from '../../services/searchService';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
 import { MIN_QUERY_LENGTH, useDebouncedSearch } from './search/useDebouncedSearch';
@@ -65,7 +66,6 @@ interface BodyProps {
 
 function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
   const [query, setQuery] = useState(initialQuery);
-  const [focused, setFocused] = useState(false);
   const { debouncedQuery, results, error, loading, retry } = useDebouncedSearch(query);
   const reported = useRef('');
   useEffect(() => {
@@ -82,22 +82,14 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
 
   return (
     <View style={styles.body}>
-      <View style={styles.fieldBox}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search by SKU, product or category"
-          placeholderTextColor={colors.grey}
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          returnKeyType="search"
-          accessibilityLabel="Search field"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, focused && styles.fieldFocused]}
-        />
-      </View>
+      <TextField
+        variant="search"
+        label="Search field"
+        placeholder="Search by SKU, product or category"
+        value={query}
+        onChangeText={setQuery}
+        style={styles.field}
+      />
       {loading ? (
         <ActivityIndicator
           size="small"
@@ -142,18 +134,7 @@ export const SearchScreen = withScreenBoundary(SearchScreenView, 'Search unavail
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
-  fieldBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  field: {
-    backgroundColor: colors.greyDark,
-    color: colors.white,
-    borderRadius: radius.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyMid,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.lg,
-  },
-  fieldFocused: { borderColor: colors.gold },
+  field: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   indicator: { marginBottom: spacing.sm },
   recentBox: { flex: 1 },
   heading: {
