@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { sectionActions } from '../../screens/content/sectionActions';
 import { parsePage } from '../../services/parse/pages';
 import { LOGO } from '../images';
-import { CLEARANCE, HEIGHT } from './BannerSlider';
+import { CLEARANCE, HEIGHT_SHARE } from './BannerSlider';
 import { renderSection } from './renderSection';
 
 function fakeNavigation() {
@@ -84,6 +84,7 @@ describe('BannerSlider', () => {
   });
 
   it('keeps its height for words that fit, and grows every slide for words a larger text makes taller', async () => {
+    const HEIGHT = Dimensions.get('window').height * HEIGHT_SHARE;
     await renderSections([
       {
         type: 'banner_slider',

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
@@ -17,14 +17,12 @@ import { colors, fontSize, radius, spacing, textSize } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
-import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
+import { ProductGallery } from './productView/ProductGallery';
 import { ShareButton } from './productView/ShareButton';
 import { useProduct } from './productView/useProduct';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 const PADDING = spacing.lg;
-// The description is laid out, pictures included, in the width left between the paddings.
-const DESCRIPTION_WIDTH = WINDOW_WIDTH - 2 * PADDING;
 const TAGS_STYLES = { p: { color: colors.white, fontSize: textSize(16), lineHeight: textSize(24), marginBottom: 10 } };
 // Text outside paragraphs would be the renderer's black on the black screen; the size lets the
 // renderer's own tag sizes follow the text-size setting too.
@@ -40,6 +38,8 @@ function ProductViewScreenView() {
   useEffect(() => {
     void preloadHtmlContent();
   }, []);
+  // The description is laid out, pictures included, in the width left between the paddings.
+  const descriptionWidth = useWindowDimensions().width - 2 * PADDING;
 
   if (loading) {
     return (
@@ -73,7 +73,7 @@ function ProductViewScreenView() {
           {product.description !== '' ? (
             <LazyHtmlContent
               html={product.description}
-              contentWidth={DESCRIPTION_WIDTH}
+              contentWidth={descriptionWidth}
               tagsStyles={TAGS_STYLES}
               baseStyle={BASE_STYLE}
             />

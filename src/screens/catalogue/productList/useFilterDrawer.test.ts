@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 
-import { useFilterDrawer, WINDOW_HEIGHT } from './useFilterDrawer';
+import { useFilterDrawer } from './useFilterDrawer';
 
 type EndCallback = (result: { finished: boolean }) => void;
 
@@ -24,7 +24,7 @@ describe('useFilterDrawer', () => {
     act(() => result.current.closeDrawer());
     expect(timing.mock.calls.map(([, config]) => [config.toValue, config.useNativeDriver])).toEqual([
       [0, true],
-      [WINDOW_HEIGHT, true],
+      [Dimensions.get('window').height, true],
     ]);
     // Still shown while the panel slides out; an interrupted slide leaves it shown.
     act(() => finish?.({ finished: false }));
