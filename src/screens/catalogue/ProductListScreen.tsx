@@ -17,7 +17,7 @@ import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
 import { ProductGrid } from './productList/ProductGrid';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
-import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
+import { nextSortKey, type SortKey } from './productList/sortProducts';
 import { useCategoryName } from './productList/useCategoryName';
 import { useCategoryProducts } from './productList/useCategoryProducts';
 import { useFilterData } from './productList/useFilterData';
@@ -97,7 +97,7 @@ function ProductListScreenView() {
       {header}
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
-          <FilterSortBar sortLabel={SORT_LABELS[sortBy]} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
+          <FilterSortBar sortBy={sortBy} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
         ) : null}
         {grid.count ? (
           <Text style={styles.count} accessibilityLiveRegion="polite">

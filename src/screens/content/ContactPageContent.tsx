@@ -7,7 +7,8 @@ import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
-import { colors, fontSize, opacity, radius, spacing } from '../../theme';
+import { androidRipple, pressedStyle } from '../../components/pressFeedback';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 
@@ -93,7 +94,8 @@ export function ContactPageContent() {
         accessibilityRole="button"
         accessibilityLabel="Our Location"
         onPress={() => openMap(LOCATION.lat, LOCATION.lng, LOCATION.label)}
-        style={({ pressed }) => [styles.location, pressed && styles.pressed]}
+        android_ripple={androidRipple()}
+        style={({ pressed }) => [styles.location, pressedStyle(pressed)]}
       >
         <MapIcon />
         <View style={styles.locationText}>
@@ -117,7 +119,6 @@ const styles = StyleSheet.create({
   button: { marginTop: spacing.lg },
   // This form's sending button is dimmed less than a busy button elsewhere.
   sending: { opacity: 0.7 },
-  pressed: { opacity: opacity.pressed },
   location: {
     flexDirection: 'row',
     alignItems: 'center',
