@@ -8,6 +8,7 @@ import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { Screen } from '../../components/Screen';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { colors, fontSize, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
@@ -93,8 +94,7 @@ function ProductListScreenView() {
   );
 
   return (
-    <View style={styles.screen} testID="product-list-screen">
-      {header}
+    <Screen header={header} testID="product-list-screen">
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortBy={sortBy} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
@@ -135,14 +135,13 @@ function ProductListScreenView() {
           onClose={closeDrawer}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 export const ProductListScreen = withScreenBoundary(ProductListScreenView, 'Products unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
   footer: { marginVertical: spacing.lg },
   count: { color: colors.greyLight, fontSize: fontSize.sm, textAlign: 'center', paddingBottom: spacing.sm },

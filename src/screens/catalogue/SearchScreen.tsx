@@ -6,6 +6,7 @@ import type { AppNavigation, TabParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
 import type { SearchResult } from '../../services/searchService';
 import { colors, fontSize, spacing } from '../../theme';
@@ -43,8 +44,7 @@ function SearchScreenView() {
 
   // A new token mounts a fresh search, so answers still out for the old one have nowhere to land.
   return (
-    <View style={styles.screen}>
-      <AppHeader navigation={navigation} title="SEARCH" showBack={false} />
+    <Screen header={<AppHeader navigation={navigation} title="SEARCH" showBack={false} />}>
       <SearchBody
         key={resetToken ?? 'initial'}
         initialQuery={params?.q ?? ''}
@@ -53,7 +53,7 @@ function SearchScreenView() {
         // The address follows the searched query, so a reload or a shared link searches it again.
         onSearched={followQuery}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -132,7 +132,6 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
 export const SearchScreen = withScreenBoundary(SearchScreenView, 'Search unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
   field: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   indicator: { marginBottom: spacing.sm },

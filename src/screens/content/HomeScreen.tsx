@@ -9,6 +9,7 @@ import { ApiErrorState } from '../../components/ApiErrorState';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { confirmLogout } from '../../lib/confirmLogout';
 import { IconButton } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
 import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
@@ -76,7 +77,7 @@ function HomeScreenView() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView
         {...behindMenu}
@@ -120,14 +121,13 @@ function HomeScreenView() {
         onLogout={askToLogOut}
         onLogin={openLogin}
       />
-    </View>
+    </Screen>
   );
 }
 
 export const HomeScreen = withScreenBoundary(HomeScreenView, 'Home content unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingTop: CONTENT_TOP, paddingBottom: 30 },
   header: {
     position: 'absolute',
