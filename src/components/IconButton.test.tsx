@@ -34,7 +34,7 @@ describe('IconButton', () => {
   ])('%s', (_case, size, slop) => {
     const { button } = renderButton({ size });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: MIN_TARGET, minHeight: MIN_TARGET });
-    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Close menu', hitSlop: slop })).toBeTruthy();
+    expect(button.props.hitSlop).toBe(slop);
   });
 
   it('answers a press with a borderless ripple on Android and none elsewhere', () => {
