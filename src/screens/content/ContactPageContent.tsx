@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MapIcon } from '../../components/icons';
 import { submitContactForm, type ContactFormValues } from '../../services/contactForm';
@@ -7,7 +7,7 @@ import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
-import { androidRipple, pressedStyle } from '../../components/pressFeedback';
+import { PressableRow } from '../../components/PressableRow';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
@@ -90,19 +90,16 @@ export function ContactPageContent() {
         style={[styles.button, sending && styles.sending]}
       />
 
-      <Pressable
-        accessibilityRole="button"
+      <PressableRow
         accessibilityLabel="Our Location"
         onPress={() => openMap(LOCATION.lat, LOCATION.lng, LOCATION.label)}
-        android_ripple={androidRipple()}
-        style={({ pressed }) => [styles.location, pressedStyle(pressed)]}
-      >
-        <MapIcon />
-        <View style={styles.locationText}>
-          <Text style={styles.locationTitle}>Our Location</Text>
-          <Text style={styles.address}>123 Vantreo Way, New York, NY 10001</Text>
-        </View>
-      </Pressable>
+        leading={<MapIcon />}
+        title="Our Location"
+        subtitle="123 Vantreo Way, New York, NY 10001"
+        chevron={false}
+        divider={false}
+        style={styles.location}
+      />
     </View>
   );
 }
@@ -129,7 +126,4 @@ const styles = StyleSheet.create({
     borderColor: colors.greyMid,
     backgroundColor: colors.greyDark,
   },
-  locationText: { marginLeft: spacing.md, flexShrink: 1 },
-  locationTitle: { color: colors.white, fontSize: fontSize.lg, fontWeight: '700' },
-  address: { color: colors.greyLight, fontSize: fontSize.md, marginTop: spacing.xs },
 });
