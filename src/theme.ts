@@ -23,6 +23,9 @@ export const colors = {
   glass: 'rgba(255,255,255,0.15)',
   soldOutLayer: 'rgba(0,0,0,0.7)',
   backdrop: 'rgba(0,0,0,0.5)',
+  /** Android's touch ripple: gold on the dark screens, a shade on gold and white. */
+  ripple: 'rgba(212,175,55,0.3)',
+  rippleShade: 'rgba(0,0,0,0.15)',
 } as const;
 
 export const spacing = {
@@ -45,6 +48,9 @@ export const opacity = {
   /** A button whose action is under way. */
   busy: 0.6,
 } as const;
+
+/** The smallest touch target, either way, that a finger hits reliably. */
+export const MIN_TARGET = 44;
 
 /** A size the design gives in points, scaled as the steps below are. */
 export function textSize(points: number): number {

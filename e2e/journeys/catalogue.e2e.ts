@@ -251,7 +251,9 @@ describe('browsing the catalogue', () => {
     const { page } = journey;
     const screen = listScreen(page);
     await screen.getByRole('button', { name: 'Sort By Featured', exact: true }).click();
-    await screen.getByText('Price ↑', { exact: true }).waitFor();
+    // The arrow is drawn; the button's name spells the order out.
+    const sort = screen.getByRole('button', { name: 'Sort By Price ↑', exact: true });
+    await sort.getByTestId('arrow-up-icon').waitFor();
     const price = (r: SiteRecord) => (r.price === '' ? 0 : Number(r.price));
     const expected = [...siteRecords].sort((a, b) => price(a) - price(b)).map((r) => r.id);
     const shown = await cardIds(screen);

@@ -163,9 +163,9 @@ describe('content screens', () => {
     await menu.getByRole('button', { name: 'Exhaust Manifolds', exact: true }).click();
     const turbo = menu.getByRole('button', { name: 'Turbo', exact: true });
     await turbo.waitFor();
-    const markers = await menu.getByText('\u2212', { exact: true }).all();
+    const markers = await menu.getByTestId('minus-icon').all();
     assert.equal(markers.length, 2);
-    assert.equal(await markers[0]!.evaluate((el) => getComputedStyle(el).color), GOLD);
+    assert.equal(await markers[0]!.evaluate((el) => getComputedStyle(el).stroke), GOLD);
     await page.screenshot({ path: `${SHOTS}/content-side-menu.png` });
 
     await turbo.click();

@@ -1,12 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../lib/moveFocus';
-import { colors, fontSize, opacity, spacing } from '../theme';
+import { colors, fontSize, MIN_TARGET, spacing } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
+import { IconButton } from './IconButton';
+import { ArrowLeftIcon } from './icons';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -15,8 +17,6 @@ interface Props {
   /** A line limit for a title the screen also shows in full; otherwise the title wraps as it needs. */
   titleLines?: number;
 }
-
-const SLOT_WIDTH = 44;
 
 export function AppHeader({ navigation, title = '', showBack = true, titleLines }: Props) {
   const insets = useSafeAreaInsets();
@@ -35,15 +35,12 @@ export function AppHeader({ navigation, title = '', showBack = true, titleLines 
       <StatusBar style="light" />
       <View style={styles.row}>
         {showBack ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
+            icon={ArrowLeftIcon}
             accessibilityLabel="Go back"
             onPress={() => navigation.goBack()}
-            style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
-            hitSlop={8}
-          >
-            <Text style={styles.back}>←</Text>
-          </Pressable>
+            style={styles.slot}
+          />
         ) : (
           <View style={styles.slot} />
         )}
@@ -69,9 +66,7 @@ const styles = StyleSheet.create({
   },
   // Floors, not fixed sizes: a larger text makes the bar and the back button grow.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.sm },
-  slot: { minWidth: SLOT_WIDTH, minHeight: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: opacity.pressed },
-  back: { color: colors.white, fontSize: fontSize.display },
+  slot: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Platform, processColor } from 'react-native';
 
 import { colors, opacity } from '../theme';
 import { Button, type ButtonVariant } from './Button';
@@ -60,5 +60,26 @@ describe('Button', () => {
     const button = screen.getByRole('button', { name: 'Send Message' });
     expect(button).not.toHaveStyle({ height: expect.anything() });
     expect(button).toHaveStyle({ minHeight: 48 });
+  });
+});
+
+describe('Button on Android', () => {
+  const ripple = (title: string) => screen.getByRole('button', { name: title }).props.nativeBackgroundAndroid;
+
+  it('ripples in a shade on gold and in gold elsewhere, and not while busy; other platforms dim instead', () => {
+    render(
+      <>
+        <Button title="Save" onPress={jest.fn()} />
+        <Button title="Change Password" variant="outline" onPress={jest.fn()} />
+        <Button title="Login" busy onPress={jest.fn()} />
+      </>,
+    );
+    if (Platform.OS !== 'android') {
+      expect([ripple('Save'), ripple('Change Password'), ripple('Login')]).toEqual([undefined, undefined, undefined]);
+      return;
+    }
+    expect(ripple('Save')).toMatchObject({ type: 'RippleAndroid', color: processColor(colors.rippleShade) });
+    expect(ripple('Change Password')).toMatchObject({ type: 'RippleAndroid', color: processColor(colors.ripple) });
+    expect(ripple('Login')).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, opacity, radius, spacing } from '../theme';
+import { androidRipple, pressedStyle } from './pressFeedback';
 
 export type ButtonVariant = 'primary' | 'outline' | 'dark';
 
@@ -23,9 +24,9 @@ interface Props {
 }
 
 const LOOK = {
-  primary: { box: { backgroundColor: colors.gold, borderColor: colors.gold }, text: colors.black },
-  outline: { box: { backgroundColor: 'transparent', borderColor: colors.gold }, text: colors.gold },
-  dark: { box: { backgroundColor: colors.black, borderColor: colors.black }, text: colors.white },
+  primary: { box: { backgroundColor: colors.gold, borderColor: colors.gold }, text: colors.black, ripple: 'shade' },
+  outline: { box: { backgroundColor: 'transparent', borderColor: colors.gold }, text: colors.gold, ripple: 'bounded' },
+  dark: { box: { backgroundColor: colors.black, borderColor: colors.black }, text: colors.white, ripple: 'bounded' },
 } as const;
 
 /** The app's button: one role, name, state and pressed feedback for every screen. */
@@ -50,12 +51,13 @@ export function Button({
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
+      android_ripple={inactive ? undefined : androidRipple(look.ripple)}
       style={({ pressed }) => [
         styles.box,
         size === 'compact' ? styles.compact : styles.regular,
         look.box,
         inactive && styles.inactive,
-        pressed && !inactive && styles.pressed,
+        !inactive && pressedStyle(pressed),
         style,
       ]}
     >
@@ -74,7 +76,6 @@ const styles = StyleSheet.create({
   regular: { minHeight: 48, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
   compact: { minHeight: 36, paddingVertical: spacing.xs + 2, paddingHorizontal: spacing.lg },
   inactive: { opacity: opacity.busy },
-  pressed: { opacity: opacity.pressed },
   text: { fontSize: fontSize.lg, fontWeight: '700', textAlign: 'center' },
   compactText: { fontSize: fontSize.md, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../services/platform/logger';
-import { colors } from '../theme';
 import { ApiErrorState } from './ApiErrorState';
 import { AppHeader } from './AppHeader';
+import { Screen } from './Screen';
 
 const RENDER_FAILED = 'This screen could not be shown.';
 
@@ -40,12 +39,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     const { title, navigation, children } = this.props;
-    if (!this.state.failed)
-      return (
-        <View key={this.state.attempt} style={styles.screen}>
-          {children}
-        </View>
-      );
+    if (!this.state.failed) return <Screen key={this.state.attempt}>{children}</Screen>;
     return <ScreenErrorView title={title} navigation={navigation} message={RENDER_FAILED} onRetry={this.retry} />;
   }
 }
@@ -60,27 +54,25 @@ interface ViewProps {
 /** A screen that could not be shown: the header with its way back, and the screen's error panel with Try Again. */
 export function ScreenErrorView({ title, navigation, message, onRetry }: ViewProps) {
   return (
-    <View style={styles.screen} testID="screen-error">
-      <AppHeader navigation={navigation} showBack={navigation.canGoBack?.() ?? true} />
+    <Screen
+      header={<AppHeader navigation={navigation} showBack={navigation.canGoBack?.() ?? true} />}
+      testID="screen-error"
+    >
       <ApiErrorState title={title} error={{ message }} onRetry={onRetry} />
-    </View>
+    </Screen>
   );
 }
 
 /** A screen wrapped in its own error boundary, titled as the screen's own error view. */
-export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, title: string): ComponentType<P> {
+export function withScreenBoundary<P extends object>(ScreenView: ComponentType<P>, title: string): ComponentType<P> {
   function BoundedScreen(props: P) {
     const navigation = useNavigation();
     return (
       <ScreenErrorBoundary title={title} navigation={navigation}>
-        <Screen {...props} />
+        <ScreenView {...props} />
       </ScreenErrorBoundary>
     );
   }
-  BoundedScreen.displayName = `Bounded(${Screen.displayName ?? Screen.name})`;
+  BoundedScreen.displayName = `Bounded(${ScreenView.displayName ?? ScreenView.name})`;
   return BoundedScreen;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-});

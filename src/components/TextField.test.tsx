@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { TextField, type FieldKind } from './TextField';
@@ -58,5 +59,58 @@ describe('TextField', () => {
   it('draws its accessory beside the field', () => {
     renderField({ accessory: <Text>eye</Text> });
     expect(screen.getByText('eye')).toBeTruthy();
+  });
+});
+
+describe('TextField as a search field', () => {
+  function SearchField({ onChange }: { onChange: (text: string) => void }) {
+    const [value, setValue] = useState('');
+    return (
+      <TextField
+        variant="search"
+        label="Search field"
+        placeholder="Search by SKU, product or category"
+        value={value}
+        onChangeText={(text) => {
+          onChange(text);
+          setValue(text);
+        }}
+      />
+    );
+  }
+
+  it('is named by its label without showing it, searches from the keyboard and types names as given', () => {
+    render(<SearchField onChange={jest.fn()} />);
+    const input = screen.getByLabelText('Search field');
+    expect(screen.queryByText('Search field')).toBeNull();
+    expect(input.props).toMatchObject({
+      placeholder: 'Search by SKU, product or category',
+      returnKeyType: 'search',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(screen.getByTestId('search-icon-lens')).toBeTruthy();
+  });
+
+  it('offers a clear button once something is typed, which empties the field', () => {
+    const onChange = jest.fn();
+    render(<SearchField onChange={onChange} />);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search field'), 'manifold');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(screen.getByLabelText('Search field')).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it('edges its box in gold while it has the focus', () => {
+    render(<SearchField onChange={jest.fn()} />);
+    const input = screen.getByLabelText('Search field');
+    const box = () => StyleSheet.flatten(input.parent?.parent?.props.style);
+    expect(box()).toMatchObject({ borderColor: colors.greyMid });
+    fireEvent(input, 'focus');
+    expect(box()).toMatchObject({ borderColor: colors.gold });
+    fireEvent(input, 'blur');
+    expect(box()).toMatchObject({ borderColor: colors.greyMid });
   });
 });

@@ -1,9 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { emailKeyboard } from '../lib/emailKeyboard';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, MIN_TARGET, radius, spacing } from '../theme';
 import { fieldErrorLink } from './fieldErrorLink';
+import { IconButton } from './IconButton';
+import { CloseIcon, SearchIcon } from './icons';
 
 /** What a field holds, which decides its keyboard, what the system may fill in, and how it types. */
 export type FieldKind =
@@ -16,7 +18,8 @@ export type FieldKind =
   | 'phone'
   | 'currentPassword'
   | 'newPassword'
-  | 'message';
+  | 'message'
+  | 'search';
 
 // Addresses, numbers and passwords reach the app exactly as typed: no capitals, no correction.
 const EXACT = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
@@ -33,6 +36,8 @@ export const FIELD_KINDS: Record<FieldKind, TextInputProps> = {
   currentPassword: { ...EXACT, secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' },
   newPassword: { ...EXACT, secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword' },
   message: { multiline: true, textAlignVertical: 'top' },
+  // Names and SKUs as typed; the keyboard's action key says what it does.
+  search: { ...EXACT, returnKeyType: 'search' },
 };
 
 interface Props {
@@ -54,6 +59,11 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** The dark panels draw the field on black; elsewhere it is a shade lighter than the screen. */
   tone?: 'raised' | 'sunken';
+  /**
+   * A form's field has its label above it; a search field is named by its label without showing it,
+   * draws the magnifier in the box, a clear button once something is typed, and a gold edge while focused.
+   */
+  variant?: 'form' | 'search';
 }
 
 /** A labelled text field with its error tied to it, for every form of the app. */
@@ -69,8 +79,14 @@ export function TextField({
   onSubmitEditing,
   style,
   tone = 'raised',
+  variant = 'form',
 }: Props) {
   const errorId = `${useId()}-error`;
+  if (variant === 'search') {
+    return (
+      <SearchBox label={label} value={value} onChangeText={onChangeText} placeholder={placeholder} style={style} />
+    );
+  }
   const settings = FIELD_KINDS[kind];
   return (
     <View style={[styles.field, style]}>
@@ -104,6 +120,37 @@ export function TextField({
   );
 }
 
+type SearchBoxProps = Pick<Props, 'label' | 'value' | 'onChangeText' | 'placeholder' | 'style'>;
+
+function SearchBox({ label, value, onChangeText, placeholder, style }: SearchBoxProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.searchBox, focused && styles.searchFocused, style]}>
+      <SearchIcon size={20} color={colors.grey} />
+      <TextInput
+        {...FIELD_KINDS.search}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={label}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.searchInput}
+      />
+      {value !== '' ? (
+        <IconButton
+          icon={CloseIcon}
+          size={18}
+          color={colors.grey}
+          accessibilityLabel="Clear search"
+          onPress={() => onChangeText('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginTop: spacing.md },
   label: { color: colors.greyLight, fontSize: fontSize.sm, marginBottom: spacing.xs },
@@ -123,4 +170,22 @@ const styles = StyleSheet.create({
   multiline: { height: 120 },
   inputError: { borderColor: colors.error },
   error: { color: colors.error, fontSize: fontSize.sm, marginTop: spacing.xs },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.greyDark,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyMid,
+    paddingLeft: spacing.md,
+    minHeight: MIN_TARGET,
+  },
+  searchFocused: { borderColor: colors.gold },
+  searchInput: {
+    flex: 1,
+    color: colors.white,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    fontSize: fontSize.lg,
+  },
 });

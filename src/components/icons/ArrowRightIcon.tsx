@@ -8,6 +8,7 @@ export function ArrowRightIcon({ size = 22, color = colors.gold }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
+        testID="arrow-right-icon"
         d="M8 5L16 12L8 19"
         fill="none"
         stroke={color}

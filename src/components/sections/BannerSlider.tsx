@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Slide } from '../../services/contentTypes';
 import { colors, fontSize, lineHeight, radius, spacing } from '../../theme';
@@ -9,7 +9,6 @@ import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
 import { AutoCarousel } from './AutoCarousel';
 import { htmlToText } from '../../lib/htmlToText';
-import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 type OpenRoute = (route: string, pageKey: string) => void;
 
@@ -18,12 +17,13 @@ interface Props {
   onOpenRoute: OpenRoute;
 }
 
-const WIDTH = SECTION_WINDOW.width;
-export const HEIGHT = SECTION_WINDOW.height * 0.45;
+/** The slides' height, as a share of the window's. */
+export const HEIGHT_SHARE = 0.45;
 // Room above and below a slide's words, clear of the pause button and the dots.
 export const CLEARANCE = 48;
 
 export function BannerSlider({ slides, onOpenRoute }: Props) {
+  const window = useWindowDimensions();
   // The slides' height is a floor: words that a larger text makes taller than it grow every slide.
   const [tallestBox, setTallestBox] = useState(0);
   const onBoxLayout = useCallback((event: LayoutChangeEvent) => {
@@ -31,18 +31,24 @@ export function BannerSlider({ slides, onOpenRoute }: Props) {
     setTallestBox((tallest) => Math.max(tallest, boxHeight));
   }, []);
   if (slides.length === 0) return null;
-  const height = Math.max(HEIGHT, tallestBox + 2 * CLEARANCE);
+  const height = Math.max(window.height * HEIGHT_SHARE, tallestBox + 2 * CLEARANCE);
   return (
     <AutoCarousel
       data={slides}
-      width={WIDTH}
+      width={window.width}
       height={height}
       accessibilityLabel="Banner slides"
       dotStyle={dotStyle}
       activeDotStyle={activeDotStyle}
       dotsStyle={styles.dots}
       renderSlide={(slide) => (
-        <SlideView slide={slide} height={height} onBoxLayout={onBoxLayout} onOpenRoute={onOpenRoute} />
+        <SlideView
+          slide={slide}
+          width={window.width}
+          height={height}
+          onBoxLayout={onBoxLayout}
+          onOpenRoute={onOpenRoute}
+        />
       )}
     />
   );
@@ -50,15 +56,16 @@ export function BannerSlider({ slides, onOpenRoute }: Props) {
 
 interface SlideProps {
   slide: Slide;
+  width: number;
   height: number;
   onBoxLayout: (event: LayoutChangeEvent) => void;
   onOpenRoute: OpenRoute;
 }
 
-function SlideView({ slide, height, onBoxLayout, onOpenRoute }: SlideProps) {
+function SlideView({ slide, width, height, onBoxLayout, onOpenRoute }: SlideProps) {
   const { button } = slide;
   return (
-    <View style={[styles.slide, { height }]} testID="banner-slide">
+    <View style={[styles.slide, { width, height }]} testID="banner-slide">
       <SitePicture
         source={getRemoteImageSource(slide.image, LOGO)}
         fallback={LOGO}
@@ -66,7 +73,7 @@ function SlideView({ slide, height, onBoxLayout, onOpenRoute }: SlideProps) {
         contentFit="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={styles.box} onLayout={onBoxLayout} testID="banner-slide-words">
+      <View style={[styles.box, { maxWidth: width * 0.9 }]} onLayout={onBoxLayout} testID="banner-slide-words">
         <Text style={styles.heading}>{htmlToText(slide.heading).toUpperCase()}</Text>
         <Text style={styles.text}>{htmlToText(slide.text).toUpperCase()}</Text>
         {button && button.label ? (
@@ -86,11 +93,10 @@ const dotStyle = { width: 8, height: 8, backgroundColor: colors.sliderDotIdle };
 const activeDotStyle = { width: 8, height: 8, backgroundColor: colors.sliderDot };
 
 const styles = StyleSheet.create({
-  slide: { width: WIDTH, justifyContent: 'center', overflow: 'hidden' },
+  slide: { justifyContent: 'center', overflow: 'hidden' },
   shade: { backgroundColor: colors.scrim },
   box: {
     marginLeft: spacing.lg,
-    maxWidth: WIDTH * 0.9,
     alignSelf: 'flex-start',
     padding: spacing.lg,
     borderRadius: radius.md,

@@ -1,23 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
 import { AutoCarousel } from './AutoCarousel';
-import { SECTION_WINDOW } from '../../lib/sectionWindow';
 
 interface Props {
   heading?: string;
   brands: (string | null)[];
 }
 
-const WIDTH = SECTION_WINDOW.width;
 const HEIGHT = 260;
-const LOGO_BOX = { width: SECTION_WINDOW.width * 0.7, height: 150 };
 
 export function BrandSlider({ heading, brands }: Props) {
+  const { width } = useWindowDimensions();
   if (brands.length === 0) return null;
+  const logoBox = { width: width * 0.7, height: 150 };
   return (
     <View style={styles.band}>
       {heading ? (
@@ -27,18 +26,18 @@ export function BrandSlider({ heading, brands }: Props) {
       ) : null}
       <AutoCarousel
         data={brands}
-        width={WIDTH}
+        width={width}
         height={HEIGHT}
         accessibilityLabel="Brands"
         dotStyle={dotStyle}
         activeDotStyle={activeDotStyle}
         dotsStyle={styles.dots}
         renderSlide={(brand) => (
-          <View style={styles.slide}>
+          <View style={[styles.slide, { width }]}>
             <SitePicture
               source={getRemoteImageSource(brand, LOGO)}
               fallback={LOGO}
-              style={LOGO_BOX}
+              style={logoBox}
               contentFit="contain"
             />
           </View>
@@ -62,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.sm,
   },
-  slide: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  slide: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   dots: { marginTop: spacing.sm, alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../services/contentTypes';
-import { colors, fontSize, opacity, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { androidRipple, pressedStyle } from '../pressFeedback';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
@@ -20,7 +21,8 @@ export function CategoryList({ categories, onOpenCategory }: Props) {
           accessibilityRole="button"
           accessibilityLabel={decodeEntities(category.name)}
           onPress={() => onOpenCategory(category)}
-          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          android_ripple={androidRipple()}
+          style={({ pressed }) => [styles.chip, pressedStyle(pressed)]}
         >
           <Text style={styles.name}>{decodeEntities(category.name).toUpperCase()}</Text>
         </Pressable>
@@ -47,6 +49,5 @@ const styles = StyleSheet.create({
     borderColor: colors.gold,
     borderRadius: radius.lg,
   },
-  pressed: { opacity: opacity.pressed },
   name: { color: colors.white, fontSize: fontSize.sm, fontWeight: '600', letterSpacing: 0.5 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from '../icons/svg';
+import { StyleSheet } from 'react-native';
 
-import { colors, opacity } from '../../theme';
+import { colors, MIN_TARGET } from '../../theme';
+import { IconButton } from '../IconButton';
+import { PauseIcon, PlayIcon } from '../icons';
 
 interface Props {
   paused: boolean;
@@ -11,42 +12,21 @@ interface Props {
   color?: string;
 }
 
-const SIZE = 14;
-
-/** Stops and restarts a carousel's own movement; drawn in SVG, as the fonts here lack the symbols. */
+/** Stops and restarts a carousel's own movement. */
 export function PauseButton({ paused, what, onToggle, color = colors.white }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon={paused ? PlayIcon : PauseIcon}
+      size={14}
+      color={color}
       accessibilityLabel={paused ? `Play ${what}` : `Pause ${what}`}
       onPress={onToggle}
-      hitSlop={12}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <View>
-        <Svg width={SIZE} height={SIZE} viewBox="0 0 14 14">
-          {paused ? (
-            <Path d="M3 1.5 L12.5 7 L3 12.5 Z" fill={color} />
-          ) : (
-            <>
-              <Rect x={2.5} y={1.5} width={3} height={11} fill={color} />
-              <Rect x={8.5} y={1.5} width={3} height={11} fill={color} />
-            </>
-          )}
-        </Svg>
-      </View>
-    </Pressable>
+      style={styles.disc}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  pressed: { opacity: opacity.pressed },
+  // A dark disc, so the mark reads over any slide.
+  disc: { borderRadius: MIN_TARGET / 2, backgroundColor: colors.overlay },
 });

@@ -1,36 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BannerSingleSection } from '../../services/contentTypes';
 import { colors, fontSize, lineHeight, spacing } from '../../theme';
 import { LOGO } from '../images';
 import { getRemoteImageSource } from '../remoteImage';
 import { SitePicture } from '../SitePicture';
-import { SECTION_WINDOW } from '../../lib/sectionWindow';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 interface Props {
   data: Omit<BannerSingleSection, 'type'>;
 }
 
-const STRIP = { width: SECTION_WINDOW.width - 40, height: 50 };
-// A floor: a larger text makes the block taller instead of cutting its words.
-const OVERLAY = { width: SECTION_WINDOW.width, minHeight: SECTION_WINDOW.height * 0.75 };
-
 /** A picture strip, or, when the section has words, a tall picture with the words over it. */
 export function SingleBanner({ data }: Props) {
+  const window = useWindowDimensions();
   const source = getRemoteImageSource(data.image, LOGO);
   const { heading, text } = data;
 
   if (!heading && !text) {
     return (
       <View style={styles.stripRow} testID="banner-strip">
-        <SitePicture source={source} fallback={LOGO} style={STRIP} contentFit="contain" />
+        <SitePicture
+          source={source}
+          fallback={LOGO}
+          style={{ width: window.width - 40, height: 50 }}
+          contentFit="contain"
+        />
       </View>
     );
   }
 
   return (
-    <View style={[styles.overlay, OVERLAY]} testID="banner-overlay">
+    // The height is a floor: a larger text makes the block taller instead of cutting its words.
+    <View style={[styles.overlay, { width: window.width, minHeight: window.height * 0.75 }]} testID="banner-overlay">
       <SitePicture source={source} fallback={LOGO} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.column}>

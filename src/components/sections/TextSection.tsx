@@ -4,7 +4,8 @@ import { contactLink } from '../../lib/contactLink';
 import { headingIcon } from '../../lib/headingIcon';
 import { links } from '../../services/platform/links';
 import { logger } from '../../services/platform/logger';
-import { colors, fontSize, lineHeight, opacity, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, spacing } from '../../theme';
+import { androidRipple, pressedStyle } from '../pressFeedback';
 import { EmailIcon, MapIcon, PhoneIcon } from '../icons';
 import { decodeEntities } from '../../lib/decodeEntities';
 
@@ -41,7 +42,8 @@ export function TextSection({ heading, text }: Props) {
           accessibilityRole="link"
           accessibilityLabel={decodeEntities(text)}
           onPress={() => void links.open(link).catch((error: unknown) => logger.info('Failed to open link', error))}
-          style={({ pressed }) => pressed && styles.pressed}
+          android_ripple={androidRipple()}
+          style={({ pressed }) => pressedStyle(pressed)}
         >
           <Text style={[styles.text, styles.link]}>{decodeEntities(text)}</Text>
         </Pressable>
@@ -65,5 +67,4 @@ const styles = StyleSheet.create({
   heading: { color: colors.gold, fontSize: fontSize.xxl, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
   text: { color: colors.white, fontSize: fontSize.base, lineHeight: lineHeight.normal, textAlign: 'center' },
   link: { color: colors.gold, textDecorationLine: 'underline' },
-  pressed: { opacity: opacity.pressed },
 });

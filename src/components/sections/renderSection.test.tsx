@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { sectionActions } from '../../screens/content/sectionActions';
 import { parsePage } from '../../services/parse/pages';
 import { logger } from '../../services/platform/logger';
 import { LOGO } from '../images';
-import { CLEARANCE, HEIGHT } from './BannerSlider';
+import { CLEARANCE, HEIGHT_SHARE } from './BannerSlider';
 import { renderSection } from './renderSection';
+import { resizeWindow, restoreWindow } from '../../../testing/windowSize';
 
 function fakeNavigation() {
   const navigate = jest.fn();
@@ -88,6 +89,7 @@ describe('BannerSlider', () => {
   });
 
   it('keeps its height for words that fit, and grows every slide for words a larger text makes taller', async () => {
+    const HEIGHT = Dimensions.get('window').height * HEIGHT_SHARE;
     await renderSections([
       {
         type: 'banner_slider',
@@ -188,6 +190,40 @@ describe('SingleBanner', () => {
   ])('shows the logo in the %s form when the section has no image', async (_form, words) => {
     await renderSections([{ type: 'banner_single', ...words }]);
     expect(imageSources()).toEqual([LOGO]);
+  });
+});
+
+describe('sections and the window', () => {
+  afterEach(restoreWindow);
+
+  const styleOf = (testId: string) =>
+    StyleSheet.flatten(screen.getAllByTestId(testId, { includeHiddenElements: true })[0]!.props.style);
+
+  it.each([
+    [
+      'the slides',
+      slide({ text: 'Line' }),
+      () => styleOf('banner-slide'),
+      (width: number, height: number) => ({ width, height: height * HEIGHT_SHARE }),
+    ],
+    [
+      'the overlay banner',
+      { type: 'banner_single', heading: 'Fitment' },
+      () => styleOf('banner-overlay'),
+      (width: number, height: number) => ({ width, minHeight: height * 0.75 }),
+    ],
+    [
+      "the strip banner's picture",
+      { type: 'banner_single', image: 'https://img.test/strip.png' },
+      () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style),
+      (width: number) => ({ width: width - 40 }),
+    ],
+  ])('%s follow the window when it changes size', async (_case, section, drawn, expected) => {
+    await renderSections([section]);
+    const { width, height } = Dimensions.get('window');
+    expect(drawn()).toMatchObject(expected(width, height));
+    resizeWindow(width / 2, height - 200);
+    expect(drawn()).toMatchObject(expected(width / 2, height - 200));
   });
 });
 

@@ -259,13 +259,19 @@ describe('password fields', () => {
     await showPasswords();
     const hidden = () => [field('New password'), field('Confirm new password')].map((f) => f.props.secureTextEntry);
     expect(hidden()).toEqual([true, true]);
-    expect(screen.getAllByText('\u{1F441}\u{FE0F}')).toHaveLength(2);
+    const toggles = (name: string | RegExp) => screen.getAllByRole('button', { name });
+    const eyes = () =>
+      toggles(/passwords$/).map((toggle) => (within(toggle).queryByTestId('eye-off-icon') ? 'off' : 'open'));
+    expect(eyes()).toEqual(['open', 'open']);
+    expect(toggles('Show passwords')).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show passwords' })[1]!);
+    fireEvent.press(toggles('Show passwords')[1]!);
     expect(hidden()).toEqual([false, false]);
-    expect(screen.getAllByText('\u{1F648}')).toHaveLength(2);
+    expect(eyes()).toEqual(['off', 'off']);
+    expect(screen.queryByRole('button', { name: 'Show passwords' })).toBeNull();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Hide passwords' })[0]!);
+    fireEvent.press(toggles('Hide passwords')[0]!);
     expect(hidden()).toEqual([true, true]);
+    expect(eyes()).toEqual(['open', 'open']);
   });
 });

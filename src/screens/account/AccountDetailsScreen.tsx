@@ -1,21 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { useAuth } from '../../state/AuthProvider';
-import { colors, fontSize, lineHeight, opacity, radius, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '../../theme';
 import { Button } from '../../components/Button';
+import { IconButton } from '../../components/IconButton';
+import { EyeIcon, EyeOffIcon } from '../../components/icons';
 import { TextField } from '../../components/TextField';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { shownName, useAccountDetails } from './useAccountDetails';
-
-const EYE = '\u{1F441}\u{FE0F}';
-const SEE_NO_EVIL = '\u{1F648}';
 
 const MESSAGE_TAGS_STYLES = {
   p: { color: colors.white, marginTop: 0, marginBottom: spacing.xs },
@@ -37,137 +38,129 @@ function AccountDetailsScreenView() {
   const { form, setField } = account;
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
-  const [messageWidth] = useState(() => Dimensions.get('window').width);
+  const { width: messageWidth } = useWindowDimensions();
 
   const header = <AppHeader navigation={navigation} title="ACCOUNT DETAILS" />;
   if (account.loading) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <Screen header={header}>
         <BrandedLoader message="Loading account..." />
-      </View>
+      </Screen>
     );
   }
   if (account.loadError) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <Screen header={header}>
         <ApiErrorState title="Account unavailable" error={account.loadError} onRetry={() => void account.reload()} />
-      </View>
+      </Screen>
     );
   }
 
   const toggle = (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon={revealed ? EyeOffIcon : EyeIcon}
+      color={colors.greyLight}
       accessibilityLabel={revealed ? 'Hide passwords' : 'Show passwords'}
       onPress={() => setRevealed((value) => !value)}
-      hitSlop={8}
-      style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
-    >
-      <Text style={styles.eyeText}>{revealed ? SEE_NO_EVIL : EYE}</Text>
-    </Pressable>
+      style={styles.eye}
+    />
   );
 
   return (
-    <View style={styles.screen}>
-      {header}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Edit Account
-          </Text>
+    <Screen header={header} scroll contentStyle={styles.content}>
+      <View style={styles.card}>
+        <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+          Edit Account
+        </AppText>
 
-          <TextField
-            label="First name"
-            kind="givenName"
-            tone="sunken"
-            value={form.first_name}
-            onChangeText={(v) => setField('first_name', v)}
-          />
-          <TextField
-            label="Last name"
-            kind="familyName"
-            tone="sunken"
-            value={form.last_name}
-            onChangeText={(v) => setField('last_name', v)}
-          />
-          <TextField
-            label="Email address"
-            kind="email"
-            tone="sunken"
-            value={form.email}
-            onChangeText={(v) => setField('email', v)}
-          />
+        <TextField
+          label="First name"
+          kind="givenName"
+          tone="sunken"
+          value={form.first_name}
+          onChangeText={(v) => setField('first_name', v)}
+        />
+        <TextField
+          label="Last name"
+          kind="familyName"
+          tone="sunken"
+          value={form.last_name}
+          onChangeText={(v) => setField('last_name', v)}
+        />
+        <TextField
+          label="Email address"
+          kind="email"
+          tone="sunken"
+          value={form.email}
+          onChangeText={(v) => setField('email', v)}
+        />
 
-          {passwordsShown ? (
-            <>
-              <TextField
-                label="New password"
-                kind="newPassword"
-                tone="sunken"
-                value={form.password}
-                onChangeText={(v) => setField('password', v)}
-                secureTextEntry={!revealed}
-                accessory={toggle}
-              />
-              <TextField
-                label="Confirm new password"
-                kind="newPassword"
-                tone="sunken"
-                value={account.confirmation}
-                onChangeText={account.setConfirmation}
-                secureTextEntry={!revealed}
-                accessory={toggle}
-              />
-            </>
-          ) : (
-            <Button
-              title="Change Password"
-              variant="outline"
-              onPress={() => setPasswordsShown(true)}
-              style={styles.gap}
+        {passwordsShown ? (
+          <>
+            <TextField
+              label="New password"
+              kind="newPassword"
+              tone="sunken"
+              value={form.password}
+              onChangeText={(v) => setField('password', v)}
+              secureTextEntry={!revealed}
+              accessory={toggle}
             />
-          )}
-
-          {account.errorMessage || account.successMessage ? (
-            <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
-              {account.errorMessage ? (
-                <LazyHtmlContent
-                  html={account.errorMessage}
-                  contentWidth={messageWidth}
-                  tagsStyles={MESSAGE_TAGS_STYLES}
-                  baseStyle={MESSAGE_BASE_STYLE}
-                />
-              ) : null}
-              {account.successMessage ? (
-                <LazyHtmlContent
-                  html={account.successMessage}
-                  contentWidth={messageWidth}
-                  tagsStyles={MESSAGE_TAGS_STYLES}
-                  baseStyle={MESSAGE_BASE_STYLE}
-                />
-              ) : null}
-            </View>
-          ) : null}
-
+            <TextField
+              label="Confirm new password"
+              kind="newPassword"
+              tone="sunken"
+              value={account.confirmation}
+              onChangeText={account.setConfirmation}
+              secureTextEntry={!revealed}
+              accessory={toggle}
+            />
+          </>
+        ) : (
           <Button
-            title="Save Changes"
-            busy={account.busy}
-            busyTitle="Saving…"
-            onPress={() => void account.save()}
+            title="Change Password"
+            variant="outline"
+            onPress={() => setPasswordsShown(true)}
             style={styles.gap}
           />
-        </View>
-      </ScrollView>
-    </View>
+        )}
+
+        {account.errorMessage || account.successMessage ? (
+          <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
+            {account.errorMessage ? (
+              <LazyHtmlContent
+                html={account.errorMessage}
+                contentWidth={messageWidth}
+                tagsStyles={MESSAGE_TAGS_STYLES}
+                baseStyle={MESSAGE_BASE_STYLE}
+              />
+            ) : null}
+            {account.successMessage ? (
+              <LazyHtmlContent
+                html={account.successMessage}
+                contentWidth={messageWidth}
+                tagsStyles={MESSAGE_TAGS_STYLES}
+                baseStyle={MESSAGE_BASE_STYLE}
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        <Button
+          title="Save Changes"
+          busy={account.busy}
+          busyTitle="Saving…"
+          onPress={() => void account.save()}
+          style={styles.gap}
+        />
+      </View>
+    </Screen>
   );
 }
 
 export const AccountDetailsScreen = withScreenBoundary(AccountDetailsScreenView, 'Account details unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   content: { padding: spacing.lg },
   card: {
     width: '100%',
@@ -179,10 +172,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: spacing.lg,
   },
-  heading: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginBottom: spacing.sm },
-  eye: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  eyeText: { fontSize: fontSize.xl },
-  pressed: { opacity: opacity.pressed },
+  heading: { marginBottom: spacing.sm },
+  eye: { marginLeft: spacing.xs },
   gap: { marginTop: spacing.lg },
   messageBox: {
     marginTop: spacing.lg,

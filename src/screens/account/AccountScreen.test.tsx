@@ -24,7 +24,7 @@ describe('AccountScreen', () => {
     expect(screen.getByText('customer@vantreo.test')).toBeTruthy();
     const entry = screen.getByRole('button', { name: 'Account Details' });
     expect(within(entry).getByText('View your account details')).toBeTruthy();
-    expect(within(entry).getByText('→')).toBeTruthy();
+    expect(within(entry).getByTestId('arrow-right-icon')).toBeTruthy();
 
     press('Account Details');
     expect(await screen.findByText('route:AccountDetails')).toBeTruthy();

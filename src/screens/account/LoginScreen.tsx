@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { LOGO } from '../../components/images';
 import { useAuth } from '../../state/AuthProvider';
 import { useSignIn } from '../../state/queries/account';
@@ -39,7 +41,7 @@ function LoginScreenView() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({});
-  const [messageWidth] = useState(() => Dimensions.get('window').width - 2 * spacing.xl);
+  const messageWidth = useWindowDimensions().width - 2 * spacing.xl;
   const { submit: signIn, busy } = useSignIn();
   // The site's refusals carry markup: the renderer loads while the user types.
   useEffect(() => {
@@ -67,70 +69,59 @@ function LoginScreenView() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppHeader navigation={navigation} title="Log In" />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.brand}>
-            <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <Text style={styles.brandLine}>VANTREO</Text>
-          </View>
+    <Screen
+      header={<AppHeader navigation={navigation} title="Log In" />}
+      keyboardAvoiding
+      scroll
+      contentStyle={styles.content}
+    >
+      <View style={styles.brand}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.brandLine}>VANTREO</Text>
+      </View>
 
-          <View style={styles.form}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Login to your account
-            </Text>
+      <View style={styles.form}>
+        <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+          Login to your account
+        </AppText>
 
-            <TextField
-              label="Email address or username"
-              kind="username"
-              value={identifier}
-              onChangeText={setIdentifier}
-              error={errors.identifier}
-            />
-            <TextField
-              label="Password"
-              kind="currentPassword"
-              value={password}
-              onChangeText={setPassword}
-              error={errors.password}
-              onSubmitEditing={() => void submit()}
-            />
+        <TextField
+          label="Email address or username"
+          kind="username"
+          value={identifier}
+          onChangeText={setIdentifier}
+          error={errors.identifier}
+        />
+        <TextField
+          label="Password"
+          kind="currentPassword"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          onSubmitEditing={() => void submit()}
+        />
 
-            {errors.general ? (
-              // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
-              <View style={styles.generalError} accessibilityRole="alert" testID="login-error">
-                <LazyHtmlContent
-                  html={errors.general}
-                  contentWidth={messageWidth}
-                  tagsStyles={MESSAGE_TAGS_STYLES}
-                  baseStyle={MESSAGE_BASE_STYLE}
-                />
-              </View>
-            ) : null}
-
-            <Button
-              title="Login"
-              busy={busy}
-              busyTitle="Logging in…"
-              onPress={() => void submit()}
-              style={styles.button}
+        {errors.general ? (
+          // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
+          <View style={styles.generalError} accessibilityRole="alert" testID="login-error">
+            <LazyHtmlContent
+              html={errors.general}
+              contentWidth={messageWidth}
+              tagsStyles={MESSAGE_TAGS_STYLES}
+              baseStyle={MESSAGE_BASE_STYLE}
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        ) : null}
+
+        <Button title="Login" busy={busy} busyTitle="Logging in…" onPress={() => void submit()} style={styles.button} />
+      </View>
+    </Screen>
   );
 }
 
 export const LoginScreen = withScreenBoundary(LoginScreenView, 'Sign-in unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   content: { padding: spacing.xl, paddingTop: spacing.xl * 1.5 },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   logo: { width: 96, height: 96 },
@@ -142,7 +133,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { color: colors.white, fontSize: fontSize.xl, fontWeight: '700', marginBottom: spacing.xs },
+  heading: { marginBottom: spacing.xs },
   generalError: { marginTop: spacing.lg, alignItems: 'center' },
   button: { marginTop: spacing.xl },
 });

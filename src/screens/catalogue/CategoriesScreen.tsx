@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
+import { AppText } from '../../components/AppText';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { Screen } from '../../components/Screen';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { CategoryRecord } from '../../services/catalogueTypes';
-import { colors, fontSize, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { CategoryRowView } from './categories/CategoryRowView';
 import { useCategories } from '../../state/queries/catalogue';
 
@@ -22,7 +23,6 @@ function parentNameOf(category: CategoryRecord, names: Map<number, string>): str
 
 function CategoriesScreenView() {
   const navigation = useNavigation<AppNavigation>();
-  const insets = useSafeAreaInsets();
   const { data = NO_CATEGORIES, loading, error, reload } = useCategories();
 
   const openCategory = useCallback(
@@ -33,33 +33,36 @@ function CategoriesScreenView() {
 
   if (loading) {
     return (
-      <View style={styles.screen}>
+      <Screen>
         <StatusBar style="light" />
         <BrandedLoader message="Loading categories..." fullScreen />
-      </View>
+      </Screen>
     );
   }
 
   if (error) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      // No header here: the screen keeps its heading clear of the status bar itself.
+      <Screen edges={['top']}>
         <StatusBar style="light" />
-        <Text style={styles.heading} accessibilityRole="header">
+        <AppText preset="title" style={styles.heading} accessibilityRole="header">
           Categories
-        </Text>
+        </AppText>
         <ApiErrorState title="Categories unavailable" error={error} onRetry={() => void reload()} />
-      </View>
+      </Screen>
     );
   }
 
   const categoryNames = new Map(data.map((category) => [category.id, category.name]));
   return (
-    <View style={styles.screen} testID="categories-screen">
+    <Screen
+      header={<AppHeader navigation={navigation} title="CATEGORIES" showBack={false} />}
+      testID="categories-screen"
+    >
       <StatusBar style="light" />
-      <AppHeader navigation={navigation} title="CATEGORIES" showBack={false} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText preset="title" style={styles.heading} accessibilityRole="header">
         Categories
-      </Text>
+      </AppText>
       <FlatList
         data={data}
         keyExtractor={(category) => String(category.id)}
@@ -69,18 +72,14 @@ function CategoriesScreenView() {
         )}
         ListEmptyComponent={<ApiErrorState title="No categories to show" />}
       />
-    </View>
+    </Screen>
   );
 }
 
 export const CategoriesScreen = withScreenBoundary(CategoriesScreenView, 'Categories unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   heading: {
-    color: colors.white,
-    fontSize: fontSize.title,
-    fontWeight: '700',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,

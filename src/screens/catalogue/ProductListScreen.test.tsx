@@ -412,15 +412,19 @@ describe('ProductListScreen sort', () => {
     await findButtonWithText('Ford Kit');
     expect(screen.getByText('Featured')).toBeTruthy();
 
-    const steps: [string, number[]][] = [
-      ['Price ↑', [4, 2, 1, 3]],
-      ['Price ↓', [3, 1, 2, 4]],
-      ['Name', [4, 2, 3, 1]],
-      ['Featured', [3, 1, 2, 4]],
+    // The price orders' arrows are drawn icons; the button's name spells them out.
+    const steps: [string, string, string[], number[]][] = [
+      ['Price ↑', 'Price', ['arrow-up-icon'], [4, 2, 1, 3]],
+      ['Price ↓', 'Price', ['arrow-down-icon'], [3, 1, 2, 4]],
+      ['Name', 'Name', [], [4, 2, 3, 1]],
+      ['Featured', 'Featured', [], [3, 1, 2, 4]],
     ];
-    for (const [label, order] of steps) {
+    const arrows = ['arrow-up-icon', 'arrow-down-icon'];
+    for (const [label, word, arrow, order] of steps) {
       fireEvent.press(screen.getByRole('button', { name: /Sort By/ }));
-      expect(screen.getByText(label)).toBeTruthy();
+      const button = screen.getByRole('button', { name: `Sort By ${label}` });
+      expect(within(button).getByText(word)).toBeTruthy();
+      expect(arrows.filter((id) => within(button).queryByTestId(id))).toEqual(arrow);
       expect(cardOrder()).toEqual(order);
     }
     await settle();
@@ -464,7 +468,7 @@ describe('ProductListScreen on a change of category', () => {
     expect(screen.queryByText('Ford Kit')).toBeNull();
     await answer('24:1', DOWNPIPES);
 
-    expect(screen.getByText('Price ↑')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sort By Price ↑' })).toBeTruthy();
     expect(cardOrder()).toEqual([33, 31]);
     await openDrawer();
     expect(await screen.findByText('Price ($50 – $90)')).toBeTruthy();

@@ -8,6 +8,7 @@ import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { Screen } from '../../components/Screen';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { colors, fontSize, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
@@ -17,7 +18,7 @@ import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
 import { ProductGrid } from './productList/ProductGrid';
 import { NO_FILTERS, toggleFilterValue, type FilterKey, type SelectedFilters } from './productList/productFilters';
-import { SORT_LABELS, nextSortKey, type SortKey } from './productList/sortProducts';
+import { nextSortKey, type SortKey } from './productList/sortProducts';
 import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
 import { normalizeProduct } from './productList/normalizeProduct';
@@ -94,11 +95,10 @@ function ProductListScreenView() {
   );
 
   return (
-    <View style={styles.screen} testID="product-list-screen">
-      {header}
+    <Screen header={header} testID="product-list-screen">
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
-          <FilterSortBar sortLabel={SORT_LABELS[sortBy]} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
+          <FilterSortBar sortBy={sortBy} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
         ) : null}
         {grid.count ? (
           <Text style={styles.count} accessibilityLiveRegion="polite">
@@ -136,14 +136,13 @@ function ProductListScreenView() {
           onClose={closeDrawer}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 export const ProductListScreen = withScreenBoundary(ProductListScreenView, 'Products unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyMid },
   footer: { marginVertical: spacing.lg },
   count: { color: colors.greyLight, fontSize: fontSize.sm, textAlign: 'center', paddingBottom: spacing.sm },

@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { StaleNotice } from '../../components/StaleNotice';
@@ -16,14 +18,12 @@ import { colors, fontSize, radius, spacing, textSize } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
-import { ProductGallery, WINDOW_WIDTH } from './productView/ProductGallery';
+import { ProductGallery } from './productView/ProductGallery';
 import { ShareButton } from './productView/ShareButton';
 import { useProduct } from '../../state/queries/catalogue';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 const PADDING = spacing.lg;
-// The description is laid out, pictures included, in the width left between the paddings.
-const DESCRIPTION_WIDTH = WINDOW_WIDTH - 2 * PADDING;
 const TAGS_STYLES = { p: { color: colors.white, fontSize: textSize(16), lineHeight: textSize(24), marginBottom: 10 } };
 // Text outside paragraphs would be the renderer's black on the black screen; the size lets the
 // renderer's own tag sizes follow the text-size setting too.
@@ -40,40 +40,44 @@ function ProductViewScreenView() {
   useEffect(() => {
     void preloadHtmlContent();
   }, []);
+  // The description is laid out, pictures included, in the width left between the paddings.
+  const descriptionWidth = useWindowDimensions().width - 2 * PADDING;
 
   if (loading) {
     return (
-      <View style={styles.screen}>
-        <AppHeader navigation={navigation} title="PRODUCT" />
+      <Screen header={<AppHeader navigation={navigation} title="PRODUCT" />}>
         <BrandedLoader message="Loading product..." fullScreen />
-      </View>
+      </Screen>
     );
   }
   if (!product) {
     return (
-      <View style={styles.screen}>
-        <AppHeader navigation={navigation} title="PRODUCT" />
+      <Screen header={<AppHeader navigation={navigation} title="PRODUCT" />}>
         <ApiErrorState title="Product unavailable" error={error} onRetry={() => void reload()} />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="product-view-screen">
-      {/* The name stands in full under the pictures. */}
-      <AppHeader navigation={navigation} title={decodeEntities(product.name)} titleLines={2} />
+    <Screen
+      // The name stands in full under the pictures.
+      header={<AppHeader navigation={navigation} title={decodeEntities(product.name)} titleLines={2} />}
+      testID="product-view-screen"
+    >
       {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
         {answer?.stale ? <StaleNotice /> : null}
         <ProductGallery images={product.images} productName={decodeEntities(product.name)} />
         <View style={styles.texts}>
-          <Text style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</Text>
-          <Text style={styles.name}>{decodeEntities(product.name)}</Text>
+          <AppText preset="caption" style={styles.sku}>{`SKU: ${product.sku ?? ''}`}</AppText>
+          <AppText preset="title" style={styles.name}>
+            {decodeEntities(product.name)}
+          </AppText>
           <ShareButton name={product.name} productId={productId} />
           {product.description !== '' ? (
             <LazyHtmlContent
               html={product.description}
-              contentWidth={DESCRIPTION_WIDTH}
+              contentWidth={descriptionWidth}
               tagsStyles={TAGS_STYLES}
               baseStyle={BASE_STYLE}
             />
@@ -82,7 +86,7 @@ function ProductViewScreenView() {
           {showDetails(product) ? <DetailsBox product={product} isStaff={isShopStaff(role)} /> : null}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -104,11 +108,10 @@ function DetailsBox({ product, isStaff }: { product: SiteProduct; isStaff: boole
 export const ProductViewScreen = withScreenBoundary(ProductViewScreenView, 'Product unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: spacing.xl },
   texts: { paddingHorizontal: PADDING, paddingTop: spacing.lg },
-  sku: { color: colors.grey, fontSize: fontSize.sm, marginBottom: spacing.xs },
-  name: { color: colors.gold, fontSize: fontSize.title, fontWeight: '700', marginBottom: spacing.md },
+  sku: { marginBottom: spacing.xs },
+  name: { color: colors.gold, marginBottom: spacing.md },
   categories: { color: colors.greyLight, fontSize: fontSize.md, marginTop: spacing.sm, marginBottom: spacing.lg },
   details: { borderWidth: 1, borderColor: colors.gold, borderRadius: radius.md, padding: spacing.md },
   detailsHeading: {

@@ -288,4 +288,21 @@ describe('SearchScreen', () => {
     await searches[0]!.answer([headers]);
     expect(screen.getByText('Headers')).toBeVisible();
   });
+
+  it('clears the field from its clear button: the results give way to the recent list, and nothing more is searched', async () => {
+    await openSearchTab();
+    await searchFor('ba', [clamp]);
+    fireEvent.press(row(clamp));
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    await act(async () => {});
+    await searchFor('man', [manifold]);
+    expect(screen.getByText('Ford F-150 Exhaust Manifold Kit')).toBeVisible();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field()).toHaveDisplayValue('');
+    expect(screen.queryByText('Ford F-150 Exhaust Manifold Kit')).toBeNull();
+    expect(row(clamp)).toBeVisible();
+    await wait(400);
+    expect(terms()).toEqual(['ba', 'man']);
+  });
 });

@@ -1,13 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, TabParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
+import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import type { SearchResult } from '../../services/searchService';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
 import { MIN_QUERY_LENGTH, useSearch } from '../../state/queries/search';
@@ -42,8 +44,7 @@ function SearchScreenView() {
 
   // A new token mounts a fresh search, so answers still out for the old one have nowhere to land.
   return (
-    <View style={styles.screen}>
-      <AppHeader navigation={navigation} title="SEARCH" showBack={false} />
+    <Screen header={<AppHeader navigation={navigation} title="SEARCH" showBack={false} />}>
       <SearchBody
         key={resetToken ?? 'initial'}
         initialQuery={params?.q ?? ''}
@@ -52,7 +53,7 @@ function SearchScreenView() {
         // The address follows the searched query, so a reload or a shared link searches it again.
         onSearched={followQuery}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -65,7 +66,6 @@ interface BodyProps {
 
 function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
   const [query, setQuery] = useState(initialQuery);
-  const [focused, setFocused] = useState(false);
   const { debouncedQuery, results, error, loading, retry } = useSearch(query);
   const reported = useRef('');
   useEffect(() => {
@@ -82,22 +82,14 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
 
   return (
     <View style={styles.body}>
-      <View style={styles.fieldBox}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search by SKU, product or category"
-          placeholderTextColor={colors.grey}
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          returnKeyType="search"
-          accessibilityLabel="Search field"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, focused && styles.fieldFocused]}
-        />
-      </View>
+      <TextField
+        variant="search"
+        label="Search field"
+        placeholder="Search by SKU, product or category"
+        value={query}
+        onChangeText={setQuery}
+        style={styles.field}
+      />
       {loading ? (
         <ActivityIndicator
           size="small"
@@ -140,20 +132,8 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
 export const SearchScreen = withScreenBoundary(SearchScreenView, 'Search unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
-  fieldBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  field: {
-    backgroundColor: colors.greyDark,
-    color: colors.white,
-    borderRadius: radius.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyMid,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.lg,
-  },
-  fieldFocused: { borderColor: colors.gold },
+  field: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   indicator: { marginBottom: spacing.sm },
   recentBox: { flex: 1 },
   heading: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MapIcon } from '../../components/icons';
 import type { ContactFormValues } from '../../services/contactForm';
@@ -8,7 +8,8 @@ import { dialogs } from '../../services/platform/dialogs';
 import { logger } from '../../services/platform/logger';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
-import { colors, fontSize, opacity, radius, spacing } from '../../theme';
+import { PressableRow } from '../../components/PressableRow';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { openMap } from './openMap';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 
@@ -83,18 +84,16 @@ export function ContactPageContent() {
         style={[styles.button, sending && styles.sending]}
       />
 
-      <Pressable
-        accessibilityRole="button"
+      <PressableRow
         accessibilityLabel="Our Location"
         onPress={() => openMap(LOCATION.lat, LOCATION.lng, LOCATION.label)}
-        style={({ pressed }) => [styles.location, pressed && styles.pressed]}
-      >
-        <MapIcon />
-        <View style={styles.locationText}>
-          <Text style={styles.locationTitle}>Our Location</Text>
-          <Text style={styles.address}>123 Vantreo Way, New York, NY 10001</Text>
-        </View>
-      </Pressable>
+        leading={<MapIcon />}
+        title="Our Location"
+        subtitle="123 Vantreo Way, New York, NY 10001"
+        chevron={false}
+        divider={false}
+        style={styles.location}
+      />
     </View>
   );
 }
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
   button: { marginTop: spacing.lg },
   // This form's sending button is dimmed less than a busy button elsewhere.
   sending: { opacity: 0.7 },
-  pressed: { opacity: opacity.pressed },
   location: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +120,4 @@ const styles = StyleSheet.create({
     borderColor: colors.greyMid,
     backgroundColor: colors.greyDark,
   },
-  locationText: { marginLeft: spacing.md, flexShrink: 1 },
-  locationTitle: { color: colors.white, fontSize: fontSize.lg, fontWeight: '700' },
-  address: { color: colors.greyLight, fontSize: fontSize.md, marginTop: spacing.xs },
 });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { Screen } from '../../components/Screen';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
 import { usePage } from '../../state/queries/content';
-import { colors } from '../../theme';
 import { ContactPageContent } from './ContactPageContent';
 import { StaleNotice } from '../../components/StaleNotice';
 import { NO_SECTIONS, pageView } from './pageLoads';
@@ -30,8 +30,7 @@ function ContactPageScreenView() {
   const shown = loading ? null : view.error;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <AppHeader navigation={navigation} title="CONTACT US" />
+    <Screen header={<AppHeader navigation={navigation} title="CONTACT US" />} keyboardAvoiding>
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {shown ? (
           <ApiErrorState title="Some contact page content is unavailable" error={shown} onRetry={() => void reload()} />
@@ -40,12 +39,8 @@ function ContactPageScreenView() {
         {view.page ? view.page.sections.map((section, position) => renderSection(section, position, actions)) : null}
         <ContactPageContent />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 export const ContactPageScreen = withScreenBoundary(ContactPageScreenView, 'Some contact page content is unavailable');
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/routes';
@@ -126,11 +126,12 @@ describe('DrawerMenu', () => {
   it('opens and closes a group of type "page" without ever opening its page', async () => {
     menuOf(TREE);
     const { navigate } = await renderDrawer();
-    expect(screen.getAllByText('+')).toHaveLength(2);
+    expect(screen.getAllByTestId('plus-icon')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
     expect(screen.getByText('Headers')).toBeTruthy();
-    expect(screen.getByText('\u2212')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Shop' })).getByTestId('minus-icon')).toBeTruthy();
+    expect(screen.getAllByTestId('plus-icon')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
     expect(screen.queryByText('Headers')).toBeNull();
@@ -176,7 +177,7 @@ describe('DrawerMenu', () => {
   ])('opens %s', async (_case, entry, call) => {
     menuOf([entry]);
     const { navigate } = await renderDrawer();
-    expect(screen.queryByText('+')).toBeNull();
+    expect(screen.queryByTestId('plus-icon')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: entry.label }));
     expect(navigate).toHaveBeenCalledWith(...call);
   });

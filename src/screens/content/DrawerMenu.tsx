@@ -7,7 +7,9 @@ import { formatErrorMessage } from '../../lib/formatErrorMessage';
 import { defaultMenu, fallbackMenu, useMenu } from '../../state/queries/content';
 import type { MenuItem } from '../../services/contentTypes';
 import { Button } from '../../components/Button';
-import { colors, fontSize, opacity, spacing } from '../../theme';
+import { MinusIcon, PlusIcon } from '../../components/icons';
+import { androidRipple, pressedStyle } from '../../components/pressFeedback';
+import { colors, fontSize, spacing } from '../../theme';
 import { decodeEntities } from '../../lib/decodeEntities';
 
 const TOP_INDENT = spacing.lg;
@@ -148,10 +150,11 @@ function EntryRow({ entry, entryKey: key, open, indent, nested = false, onPress 
       accessibilityLabel={decodeEntities(label)}
       accessibilityState={group ? { expanded: open } : undefined}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed && styles.pressed]}
+      android_ripple={androidRipple()}
+      style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressedStyle(pressed)]}
     >
       <Text style={nested ? styles.nestedLabel : styles.label}>{decodeEntities(label)}</Text>
-      {group ? <Text style={styles.marker}>{open ? '\u2212' : '+'}</Text> : null}
+      {group ? <View style={styles.marker}>{open ? <MinusIcon size={20} /> : <PlusIcon size={20} />}</View> : null}
     </Pressable>
   );
 }
@@ -165,10 +168,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingRight: spacing.lg,
   },
-  pressed: { opacity: opacity.pressed },
   label: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600', flexShrink: 1 },
   nestedLabel: { color: colors.greyLight, fontSize: fontSize.md, flexShrink: 1 },
-  marker: { color: colors.gold, fontSize: fontSize.xxl, fontWeight: '700', marginLeft: spacing.sm },
+  marker: { marginLeft: spacing.sm },
   nestedBlock: { backgroundColor: colors.black },
   failure: { padding: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   failureText: { color: colors.greyLight, fontSize: fontSize.md, marginBottom: spacing.sm },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { titled } from '../../navigation/documentTitle';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
@@ -8,10 +8,10 @@ import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { Screen } from '../../components/Screen';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { renderSection } from '../../components/sections/renderSection';
 import { usePage } from '../../state/queries/content';
-import { colors } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
 import { NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
@@ -35,31 +35,25 @@ function DynamicPageScreenView() {
 
   if (error || !page) {
     return (
-      <View style={styles.screen}>
-        <AppHeader navigation={navigation} title={pageKey.toUpperCase()} />
+      <Screen header={<AppHeader navigation={navigation} title={pageKey.toUpperCase()} />}>
         <ApiErrorState
           title="Page content unavailable"
           error={error ?? NO_SECTIONS_ERROR}
           onRetry={() => void reload()}
         />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <AppHeader navigation={navigation} title={decodeEntities(page.title).toUpperCase()} />
+    <Screen header={<AppHeader navigation={navigation} title={decodeEntities(page.title).toUpperCase()} />}>
       {/* Focusable, so a keyboard can scroll a page that holds no link. */}
       <ScrollView showsVerticalScrollIndicator={false} focusable>
         {stale ? <StaleNotice /> : null}
         {page.sections.map((section, position) => renderSection(section, position, actions))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 export const DynamicPageScreen = withScreenBoundary(DynamicPageScreenView, 'Page content unavailable');
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-});

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { confirmLogout } from '../../lib/confirmLogout';
+import { IconButton } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
 import { AccountIcon, MenuIcon } from '../../components/icons';
 import { LOGO } from '../../components/images';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
@@ -17,7 +19,7 @@ import { preloadScreens } from '../../navigation/screens';
 import { useHomePage } from '../../state/queries/content';
 import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
-import { colors, opacity, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
 import { HOME_NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
@@ -72,7 +74,7 @@ function HomeScreenView() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView
         {...behindMenu}
@@ -98,25 +100,13 @@ function HomeScreenView() {
       </ScrollView>
 
       <View {...behindMenu} style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={handleMenuPress}
-          hitSlop={8}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <MenuIcon size={28} color={colors.white} />
-        </Pressable>
+        <IconButton icon={MenuIcon} size={28} accessibilityLabel="Open menu" onPress={handleMenuPress} />
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon={AccountIcon}
           accessibilityLabel={isLoggedIn ? 'My account' : 'Sign in'}
           onPress={handleAccountPress}
-          hitSlop={8}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <AccountIcon size={24} color={colors.white} />
-        </Pressable>
+        />
       </View>
 
       <SideMenu
@@ -128,14 +118,13 @@ function HomeScreenView() {
         onLogout={askToLogOut}
         onLogin={openLogin}
       />
-    </View>
+    </Screen>
   );
 }
 
 export const HomeScreen = withScreenBoundary(HomeScreenView, 'Home content unavailable');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingTop: CONTENT_TOP, paddingBottom: 30 },
   header: {
     position: 'absolute',
@@ -150,7 +139,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     backgroundColor: colors.scrim,
   },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: opacity.pressed },
   logo: { width: 44, height: 44, borderRadius: 22 },
 });

@@ -1,36 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import type { AppNavigation } from '../../navigation/routes';
 import { Button } from '../../components/Button';
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 /** Shown for an address the app does not know, or one whose parameter is not valid. */
 export function NotFoundScreen() {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <View style={styles.screen} testID="not-found-screen">
-      <AppHeader navigation={navigation} title="PAGE NOT FOUND" />
+    <Screen header={<AppHeader navigation={navigation} title="PAGE NOT FOUND" />} testID="not-found-screen">
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="title" style={styles.title} accessibilityRole="header">
           Page not found
-        </Text>
-        <Text style={styles.text}>This address does not lead to a page of the app.</Text>
+        </AppText>
+        <AppText style={styles.text}>This address does not lead to a page of the app.</AppText>
         <Button
           title="Go to Home"
           onPress={() => navigation.navigate('Home', { screen: 'HomeMain', pop: true })}
           style={styles.button}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  title: { color: colors.gold, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
-  text: { color: colors.greyLight, fontSize: fontSize.base, textAlign: 'center' },
+  title: { color: colors.gold, textAlign: 'center' },
+  text: { color: colors.greyLight, textAlign: 'center' },
   button: { marginTop: spacing.md },
 });

@@ -5,7 +5,9 @@ import { useFocusOnMount } from '../../hooks/useFocusOnMount';
 import type { AppNavigation } from '../../navigation/routes';
 import { LOGO } from '../../components/images';
 import { Button } from '../../components/Button';
-import { colors, fontSize, opacity, spacing } from '../../theme';
+import { IconButton } from '../../components/IconButton';
+import { CloseIcon } from '../../components/icons';
+import { colors, fontSize, spacing } from '../../theme';
 import { DrawerMenu } from './DrawerMenu';
 
 interface Props {
@@ -49,16 +51,7 @@ function SideMenuPanel({ opening, navigation, isLoggedIn, onClose, onLogout, onL
         <View style={styles.header}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           <Text style={styles.title}>VTR</Text>
-          <Pressable
-            ref={closeRef}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            onPress={onClose}
-            hitSlop={8}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
+          <IconButton ref={closeRef} icon={CloseIcon} accessibilityLabel="Close menu" onPress={onClose} />
         </View>
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
           <DrawerMenu key={opening} navigation={navigation} onChoose={onClose} />
@@ -101,9 +94,6 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginLeft: spacing.md,
   },
-  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colors.white, fontSize: fontSize.xxl },
-  pressed: { opacity: opacity.pressed },
   scroll: { flex: 1 },
   footer: {
     padding: spacing.lg,

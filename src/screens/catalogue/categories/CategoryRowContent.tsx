@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ArrowRightIcon } from '../../../components/icons';
 import { LOGO } from '../../../components/images';
+import type { RowContentProps } from '../../../components/RowContent';
 import { SitePicture } from '../../../components/SitePicture';
-import { colors, fontSize, opacity, radius, spacing } from '../../../theme';
+import { colors, radius } from '../../../theme';
 import type { CategoryRecord } from '../../../services/catalogueTypes';
 import { categoryDisplayName } from './categoryDisplayName';
 import { getCategoryImageSource } from './getCategoryImageSource';
@@ -15,40 +15,23 @@ export interface CategoryRowProps {
 }
 
 /** What a category row shows: its picture, its name, its parent's name, and the arrow. */
-export function CategoryRowContent({ category, parentName }: Omit<CategoryRowProps, 'onPress'>) {
-  const source = getCategoryImageSource(category.image);
-  const name = categoryDisplayName(category.name);
+export function categoryRowContent(category: CategoryRecord, parentName: string | undefined): RowContentProps {
   const parent = parentName ? categoryDisplayName(parentName) : null;
-  return (
-    <>
+  return {
+    leading: (
       <SitePicture
-        source={source}
+        source={getCategoryImageSource(category.image)}
         fallback={LOGO}
-        style={rowStyles.thumb}
+        style={styles.thumb}
         contentFit="cover"
         recyclingKey={String(category.id)}
       />
-      <View style={rowStyles.texts}>
-        <Text style={rowStyles.name}>{name}</Text>
-        {parent ? <Text style={rowStyles.parent}>{parent}</Text> : null}
-      </View>
-      <ArrowRightIcon size={22} color={colors.gold} />
-    </>
-  );
+    ),
+    title: categoryDisplayName(category.name),
+    subtitle: parent,
+  };
 }
 
-export const rowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyMid,
-  },
-  pressed: { opacity: opacity.pressed },
+const styles = StyleSheet.create({
   thumb: { width: 40, height: 40, borderRadius: radius.sm, backgroundColor: colors.greyDark },
-  texts: { flex: 1, marginHorizontal: spacing.md },
-  name: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600' },
-  parent: { color: colors.grey, fontSize: fontSize.sm, marginTop: 2 },
 });

@@ -1,16 +1,6 @@
-import { Pressable } from 'react-native';
-
-import { CategoryRowContent, rowStyles, type CategoryRowProps } from './CategoryRowContent';
+import { PressableRow } from '../../../components/PressableRow';
+import { categoryRowContent, type CategoryRowProps } from './CategoryRowContent';
 
 export function CategoryRowView({ category, parentName, onPress }: CategoryRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by its texts (name, then parent), so what is read is what is shown.
-      onPress={() => onPress(category)}
-      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
-    >
-      <CategoryRowContent category={category} parentName={parentName} />
-    </Pressable>
-  );
+  return <PressableRow {...categoryRowContent(category, parentName)} onPress={() => onPress(category)} />;
 }

@@ -1,6 +1,7 @@
 import { addStyleSheet } from '../../../lib/addStyleSheet';
+import { RowContent, rowBox } from '../../../components/RowContent';
 import { colors, opacity } from '../../../theme';
-import { CategoryRowContent, rowStyles, type CategoryRowProps } from './CategoryRowContent';
+import { categoryRowContent, type CategoryRowProps } from './CategoryRowContent';
 
 /**
  * The web's row: a plain button around the phones' content. A pressable view draws itself again as
@@ -10,13 +11,13 @@ import { CategoryRowContent, rowStyles, type CategoryRowProps } from './Category
 export function CategoryRowView({ category, parentName, onPress }: CategoryRowProps) {
   return (
     <button type="button" className="crow" onClick={() => onPress(category)}>
-      <CategoryRowContent category={category} parentName={parentName} />
+      <RowContent {...categoryRowContent(category, parentName)} />
     </button>
   );
 }
 
 // The phones' row, as a view lays it out on the web.
-const { paddingVertical, paddingHorizontal, borderBottomWidth, borderBottomColor } = rowStyles.row;
+const { paddingVertical, paddingHorizontal, borderBottomWidth, borderBottomColor } = rowBox;
 const CSS = `
 .crow{box-sizing:border-box;display:flex;flex-direction:row;align-items:center;flex-shrink:0;position:relative;z-index:0;
 min-width:0;min-height:0;width:100%;margin:0;padding:${Number(paddingVertical)}px ${Number(paddingHorizontal)}px;

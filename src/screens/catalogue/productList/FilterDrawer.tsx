@@ -1,14 +1,24 @@
-import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ApiErrorState } from '../../../components/ApiErrorState';
 import { useFocusOnMount } from '../../../hooks/useFocusOnMount';
 import { Button } from '../../../components/Button';
-import { colors, fontSize, opacity, radius, spacing } from '../../../theme';
+import { androidRipple, pressedStyle } from '../../../components/pressFeedback';
+import { colors, fontSize, radius, spacing } from '../../../theme';
 import type { FilterOptions } from './filterOptions';
 import { formatPrice } from './formatPrice';
 import { PriceSlider } from './PriceSlider';
 import { FILTER_KEYS, filterTitle, type FilterKey, type PriceRange, type SelectedFilters } from './productFilters';
-import { WINDOW_HEIGHT } from './useFilterDrawer';
 
 interface Props {
   offset: Animated.Value;
@@ -31,6 +41,7 @@ interface Props {
 export function FilterDrawer(props: Props) {
   const { offset, options, selected, priceBounds, priceRange, filterLoading, onToggle, onClose } = props;
   const cancelRef = useFocusOnMount();
+  const { height } = useWindowDimensions();
   // A modal: Tab stays inside, Escape and the back button close it, the focus returns to "Filter".
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} accessibilityLabel="Filters">
@@ -41,7 +52,7 @@ export function FilterDrawer(props: Props) {
           accessibilityLabel="Close filters"
           onPress={onClose}
         />
-        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+        <Animated.View style={[styles.panel, { height: height * 0.85, transform: [{ translateY: offset }] }]}>
           <View style={styles.top}>
             <Pressable
               ref={cancelRef}
@@ -49,7 +60,8 @@ export function FilterDrawer(props: Props) {
               accessibilityLabel="Cancel"
               onPress={onClose}
               hitSlop={8}
-              style={({ pressed }) => pressed && styles.pressed}
+              android_ripple={androidRipple('shade')}
+              style={({ pressed }) => pressedStyle(pressed)}
             >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
@@ -61,7 +73,8 @@ export function FilterDrawer(props: Props) {
               accessibilityLabel="Clear All"
               onPress={props.onClearAll}
               hitSlop={8}
-              style={({ pressed }) => pressed && styles.pressed}
+              android_ripple={androidRipple('shade')}
+              style={({ pressed }) => pressedStyle(pressed)}
             >
               <Text style={styles.clear}>Clear All</Text>
             </Pressable>
@@ -135,7 +148,8 @@ function Chip({ label, text, chosen, onPress }: ChipProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+      android_ripple={androidRipple('shade')}
+      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressedStyle(pressed)]}
     >
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{text}</Text>
     </Pressable>
@@ -150,7 +164,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: WINDOW_HEIGHT * 0.85,
     backgroundColor: colors.white,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
@@ -189,5 +202,4 @@ const styles = StyleSheet.create({
   chipTextChosen: { fontWeight: '700' },
   spinner: { marginVertical: spacing.sm },
   apply: { marginHorizontal: spacing.lg },
-  pressed: { opacity: opacity.pressed },
 });

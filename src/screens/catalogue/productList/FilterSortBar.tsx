@@ -1,25 +1,30 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterIcon, SortIcon } from '../../../components/icons';
-import { colors, fontSize, opacity, spacing } from '../../../theme';
+import { ArrowDownIcon, ArrowUpIcon, FilterIcon, SortIcon } from '../../../components/icons';
+import { androidRipple, pressedStyle } from '../../../components/pressFeedback';
+import { colors, fontSize, spacing } from '../../../theme';
+import { SORT_LABELS, SORT_SHOWN, type SortKey } from './sortProducts';
 
 interface Props {
-  sortLabel: string;
+  sortBy: SortKey;
   /** A filter narrows the grid: the button says so. */
   filtersOn?: boolean;
   onFilter: () => void;
   onSort: () => void;
 }
 
-function FilterSortBarView({ sortLabel, filtersOn = false, onFilter, onSort }: Props) {
+function FilterSortBarView({ sortBy, filtersOn = false, onFilter, onSort }: Props) {
+  const shown = SORT_SHOWN[sortBy];
+  const Arrow = shown.arrow === 'up' ? ArrowUpIcon : shown.arrow === 'down' ? ArrowDownIcon : null;
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={filtersOn ? 'Filter, filters on' : 'Filter'}
         onPress={onFilter}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        android_ripple={androidRipple()}
+        style={({ pressed }) => [styles.button, pressedStyle(pressed)]}
       >
         <FilterIcon />
         <Text style={[styles.text, styles.filterText, filtersOn && styles.on]}>
@@ -29,15 +34,21 @@ function FilterSortBarView({ sortLabel, filtersOn = false, onFilter, onSort }: P
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Sort By ${sortLabel}`}
+        accessibilityLabel={`Sort By ${SORT_LABELS[sortBy]}`}
         onPress={onSort}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        android_ripple={androidRipple()}
+        style={({ pressed }) => [styles.button, pressedStyle(pressed)]}
       >
         <SortIcon />
         <Text style={styles.text}>
           {' Sort By '}
-          <Text style={styles.sortLabel}>{sortLabel}</Text>
+          <Text style={styles.sortLabel}>{shown.word}</Text>
         </Text>
+        {Arrow ? (
+          <View style={styles.arrow}>
+            <Arrow size={16} color={colors.gold} />
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -55,10 +66,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.md,
   },
-  pressed: { opacity: opacity.pressed },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid, marginVertical: spacing.sm },
   text: { color: colors.white, fontSize: fontSize.base, fontWeight: '600' },
   filterText: { marginLeft: spacing.xs },
   sortLabel: { color: colors.gold },
+  arrow: { marginLeft: 2 },
   on: { color: colors.gold },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_PLACEHOLDER } from '../../../components/images';
 import { getRemoteImageSource } from '../../../components/remoteImage';
 import { SitePicture } from '../../../components/SitePicture';
-import { colors, fontSize, lineHeight, opacity, radius, spacing } from '../../../theme';
+import { androidRipple, pressedStyle } from '../../../components/pressFeedback';
+import { colors, fontSize, lineHeight, radius, spacing } from '../../../theme';
 import type { NormalizedProduct } from './normalizeProduct';
 import { stripHtml } from './stripHtml';
 import { decodeEntities } from '../../../lib/decodeEntities';
@@ -24,7 +25,8 @@ function ProductCardView({ product, onPress }: Props) {
       // Named by its texts, "OUT OF STOCK" included, so what is read is what is shown.
       testID={`product-card-${product.id}`}
       onPress={() => onPress(product.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      android_ripple={androidRipple()}
+      style={({ pressed }) => [styles.card, pressedStyle(pressed)]}
     >
       <SitePicture
         source={getRemoteImageSource(product.image, PRODUCT_PLACEHOLDER)}
@@ -67,7 +69,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  pressed: { opacity: opacity.pressed },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.greyMid },
   soldOut: { ...StyleSheet.absoluteFill, backgroundColor: colors.soldOutLayer },
   soldOutLabel: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

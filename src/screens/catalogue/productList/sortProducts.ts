@@ -9,6 +9,14 @@ export const SORT_LABELS: Record<SortKey, string> = {
   name: 'Name',
 };
 
+/** How the sort bar draws an order: its word, and the way the arrow after it points (an icon, not a glyph). */
+export const SORT_SHOWN: Record<SortKey, { word: string; arrow?: 'up' | 'down' }> = {
+  featured: { word: 'Featured' },
+  price_low: { word: 'Price', arrow: 'up' },
+  price_high: { word: 'Price', arrow: 'down' },
+  name: { word: 'Name' },
+};
+
 const NEXT_SORT: Record<SortKey, SortKey> = {
   featured: 'price_low',
   price_low: 'price_high',

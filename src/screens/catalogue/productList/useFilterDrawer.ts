@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Animated, Dimensions } from 'react-native';
+import { Animated, useWindowDimensions } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../lib/nativeDriver';
 
-/** Read once at start: the drawer hides this far below its place. */
-export const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SLIDE_MS = 300;
 
 /** The drawer's visibility and the slide of its panel, which runs on the native driver on the phones. */
 export function useFilterDrawer() {
+  // The drawer hides one window height below its place, whatever height the window has now.
+  const { height } = useWindowDimensions();
   const [drawerVisible, setDrawerVisible] = useState(false);
-  const [drawerOffset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const [drawerOffset] = useState(() => new Animated.Value(height));
 
   const openDrawer = useCallback(() => {
     setDrawerVisible(true);
@@ -18,12 +18,12 @@ export function useFilterDrawer() {
   }, [drawerOffset]);
 
   const closeDrawer = useCallback(() => {
-    Animated.timing(drawerOffset, { toValue: WINDOW_HEIGHT, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(
+    Animated.timing(drawerOffset, { toValue: height, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(
       ({ finished }) => {
         if (finished) setDrawerVisible(false);
       },
     );
-  }, [drawerOffset]);
+  }, [drawerOffset, height]);
 
   return { drawerVisible, drawerOffset, openDrawer, closeDrawer };
 }
