@@ -195,12 +195,13 @@ describe('ContactPageContent form', () => {
         press('Send Message');
         press('Send Message');
       });
+      await act(async () => undefined);
       expect(answers).toHaveLength(1);
 
       await act(async () => answers[0]!(sent));
       expect(alert).toHaveBeenCalledWith('Thank you for your message. It has been sent.');
       fill(TYPED);
-      act(() => press('Send Message'));
+      await act(async () => press('Send Message'));
       expect(answers).toHaveLength(2);
       await act(async () => answers[1]!(sent));
     } finally {
