@@ -15,6 +15,12 @@ export interface ProductGridProps {
   empty: ComponentType | undefined;
 }
 
+/**
+ * The next page is asked for while the grid's end is still this many screens below the view, on the
+ * web and on the phones alike.
+ */
+export const NEXT_PAGE_SCREENS = 1;
+
 export const gridStyles = StyleSheet.create({
   content: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
 });

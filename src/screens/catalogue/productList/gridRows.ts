@@ -13,8 +13,3 @@ export function gridRows(products: readonly NormalizedProduct[]): NormalizedProd
 
 /** A row's key: its products' ids, as the cards inside it are keyed. */
 export const rowKey = (row: readonly NormalizedProduct[]): string => row.map((product) => product.id).join(':');
-
-/** Whether a row holds the very same products as before, so it need not be drawn again. */
-export function sameRow(previous: readonly NormalizedProduct[], next: readonly NormalizedProduct[]): boolean {
-  return previous.length === next.length && previous.every((product, index) => product === next[index]);
-}

@@ -1,3 +1,5 @@
+import { NEXT_PAGE_SCREENS } from './gridLayout';
+
 /**
  * Which rows of a long grid are drawn: those within a screen or so of what is shown, as the phones'
  * list keeps them. Rows are measured once drawn; the rows not drawn keep their place by those heights.
@@ -105,7 +107,8 @@ export function nextWindow(
     start = Math.min(start, keep);
     end = Math.max(end, keep + 1);
   }
-  const nearEnd = end === rowCount && offsets[end]! < below;
+  // Never further than the rows drawn: the last one must be among them.
+  const nearEnd = end === rowCount && offsets[end]! < view.top + (1 + NEXT_PAGE_SCREENS) * view.height;
   return { start, end, reached: Math.max(next, end), nearEnd };
 }
 
