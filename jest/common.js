@@ -4,9 +4,10 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const common = {
   setupFiles: ['<rootDir>/jest/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // jest-expo's defaults: the packages here that ship untranspiled modules.
+  // jest-expo's defaults: the packages here that ship untranspiled modules, and FlashList, which
+  // ships its own JSX-free but ESM build.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list))',
   ],
 };
 

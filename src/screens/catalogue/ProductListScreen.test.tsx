@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
@@ -47,9 +48,15 @@ function servePages(pages: Record<number, unknown[] | Error>) {
 const showList = (categoryId = 22, categoryName = 'Direct-Fit Converters') =>
   renderInStack('ProductList', ProductListScreen, { categoryId, categoryName });
 
-const grid = () => screen.getByTestId('product-grid');
+/** The grid's list itself: the drawn scroll view's nearest holder of the list's data. */
+const grid = () => {
+  let node: ReactTestInstance | null = screen.getByTestId('product-grid');
+  while (node && !('data' in node.props)) node = node.parent;
+  if (!node) throw new Error('The grid has no list');
+  return node;
+};
 /** The products the grid holds, loaded rows included whether or not they are drawn yet. */
-const gridProducts = (): unknown[] => (grid().props.data as unknown[][]).flat();
+const gridProducts = (): unknown[] => grid().props.data as unknown[];
 const reachEnd = async () => {
   await act(async () => {
     fireEvent(grid(), 'onEndReached', { distanceFromEnd: 100 });
@@ -269,7 +276,8 @@ const WHOLE_CATEGORY = [
   siteProduct(5, { name: 'Dodge Kit', price: '300', attributes: attrs('Dodge', '2020') }),
 ];
 
-const cardOrder = () => screen.getAllByTestId(/^product-card-/).map((card) => Number(card.props.testID.split('-')[2]));
+// The list places each card by its place in the data; the cells it recycles are not in that order in the tree.
+const cardOrder = () => (grid().props.data as { id: number }[]).map((product) => product.id);
 const drawerOpen = () => screen.queryByText('Filters') !== null;
 const chip = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(chip(name));

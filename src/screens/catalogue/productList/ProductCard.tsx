@@ -61,7 +61,7 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: '48%',
+    width: '100%',
     marginBottom: spacing.md,
     borderRadius: radius.md,
     overflow: 'hidden',

@@ -1,6 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '../../../theme';
 import { gridStyles, NEXT_PAGE_SCREENS, type ProductGridProps } from './gridLayout';
 import { GRID_COLUMNS } from './gridRows';
 import type { NormalizedProduct } from './normalizeProduct';
@@ -8,43 +10,38 @@ import { ProductCard } from './ProductCard';
 
 const productKey = (product: NormalizedProduct) => String(product.id);
 
-// A page whose products sort in above the view (featured ones first) keeps the first row in view
-// where it was on screen. The list keys a row by its products' keys joined, so this holds for the
-// rows that keep both their products: a whole row sorted in above them, not a lone card.
-const KEEP_PLACE = { minIndexForVisible: 0 };
-
-/** The products two to a row, in a list that draws only the rows near the screen. */
+/**
+ * The products two to a row. Each cell is one card keyed by its product (a list of rows would key a
+ * row by its pair and re-mount every row below a product that sorts in above them), and the list
+ * keeps the first card in view where it was on screen when a page adds cards above it.
+ */
 export function ProductGrid({ products, onPress, onEndReached, footer, empty }: ProductGridProps) {
   const renderCard = useCallback(
-    ({ item }: { item: NormalizedProduct }) => <ProductCard product={item} onPress={onPress} />,
+    ({ item, index }: { item: NormalizedProduct; index: number }) => (
+      <View style={index % GRID_COLUMNS === 0 ? styles.leftCell : styles.rightCell}>
+        <ProductCard product={item} onPress={onPress} />
+      </View>
+    ),
     [onPress],
   );
   return (
-    <FlatList
+    <FlashList
       testID="product-grid"
       data={products}
       numColumns={GRID_COLUMNS}
       keyExtractor={productKey}
       renderItem={renderCard}
-      columnWrapperStyle={styles.row}
       contentContainerStyle={gridStyles.content}
-      maintainVisibleContentPosition={KEEP_PLACE}
       onEndReached={onEndReached}
       onEndReachedThreshold={NEXT_PAGE_SCREENS}
-      // With columns the list still counts, batches and windows rows of cards, not cards: a phone's
-      // first screen of rows, then two rows (four cards) a batch, and a window of one screen either
-      // side, so no frame mounts or redraws many cards at once.
-      initialNumToRender={3}
-      maxToRenderPerBatch={2}
-      windowSize={3}
-      removeClippedSubviews
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
     />
   );
 }
 
+// Half the gap on each inner side: two cards with the gap of the web grid between them.
 const styles = StyleSheet.create({
-  // Pushed to the two edges; a lone last card stays at the left.
-  row: { justifyContent: 'space-between' },
+  leftCell: { paddingRight: spacing.md / 2 },
+  rightCell: { paddingLeft: spacing.md / 2 },
 });
