@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { stateFromPath, type LinkState } from '../../navigation/linking';
 import type { CategoriesStackParamList } from '../../navigation/routes';
@@ -58,12 +58,14 @@ describe('ProductListScreen opened from an address', () => {
   ])('titles %s, which has no name, with the category’s name from the categories', async (path, title) => {
     renderInStack('ProductList', ProductListScreen, gridParams(path));
     expect(await screen.findByText(title)).toBeTruthy();
+    await act(async () => undefined);
     expect(WooCommerceAPI.getCategories).toHaveBeenCalled();
   });
 
   it('titles an address with a name by that name, asking for no categories', async () => {
     renderInStack('ProductList', ProductListScreen, gridParams('/category/24?name=Turbo%20Downpipes'));
     expect(await screen.findByText('TURBO DOWNPIPES')).toBeTruthy();
+    await act(async () => undefined);
     expect(WooCommerceAPI.getCategories).not.toHaveBeenCalled();
   });
 });

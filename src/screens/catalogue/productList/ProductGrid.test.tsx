@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NEXT_PAGE_SCREENS } from './gridLayout';
@@ -24,22 +24,26 @@ describe('ProductGrid on a phone', () => {
   it.each([
     ['one product', [41]],
     ['two products', [41, 42]],
-  ])('keeps every loaded card mounted when a page sorts %s in above them', (_case, added) => {
+  ])('keeps every loaded card mounted when a page sorts %s in above them', async (_case, added) => {
     const firstPage = products([1, 2, 3, 4, 5, 6]);
     const view = render(drawGrid(firstPage));
+    // The list lays its cells out once it has drawn them.
+    await act(async () => undefined);
     const before = firstPage.map((product) => card(product.id));
 
     // Page 2's featured products go first in the featured order.
     view.rerender(drawGrid([...products(added, { featured: true }), ...firstPage]));
+    await act(async () => undefined);
     firstPage.forEach((product, index) => expect(card(product.id)).toBe(before[index]));
     added.forEach((id) => expect(card(id)).toBeTruthy());
   });
 
   // The list measures itself natively (nothing to measure under Jest), so what is checked here is what
   // it is told: ask for the next page a screen from the end, in its unit of visible lengths, as the web grid does.
-  it('asks for the next page a screen from the end, the web grid’s distance', () => {
+  it('asks for the next page a screen from the end, the web grid’s distance', async () => {
     const onEndReached = jest.fn();
     render(drawGrid(products([1, 2]), onEndReached));
+    await act(async () => undefined);
     let list: ReactTestInstance | null = screen.getByTestId('product-grid');
     while (list && !('onEndReachedThreshold' in list.props)) list = list.parent;
     expect(list?.props).toMatchObject({ onEndReachedThreshold: NEXT_PAGE_SCREENS, onEndReached });
