@@ -1,7 +1,8 @@
-// The drawn pieces' tests: each starts without the request state of the one before (a screen left
-// mounted, a fake clock). The services' tests never load the query layer, so they do not have this.
+// The drawn pieces' tests: a request a test left out is not taken over by the next one. The
+// services' tests never load the request hooks, so they do not have this.
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { queryClient } = require('../src/state/queryClient') as typeof import('../src/state/queryClient');
-  queryClient.clear();
+  const { forgetRequestsForTests } =
+    require('../src/state/queries/inFlight') as typeof import('../src/state/queries/inFlight');
+  forgetRequestsForTests();
 });

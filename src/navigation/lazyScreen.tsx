@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorView, withScreenBoundary } from '../components/ScreenErrorBoundary';
 import { CONNECTION_MESSAGE, ConnectionError } from '../services/errors';
 import { logger } from '../services/platform/logger';
-import { queryClient } from '../state/queryClient';
+import { useSiteQuery } from '../state/queries/request';
 import { colors } from '../theme';
 
 export interface LazyScreen<P extends object> {
@@ -52,19 +51,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Deferred(props: P) {
     const navigation = useNavigation();
     // Once loaded, drawn straight away: no blank frame on later openings.
-    const code = useQuery(
-      { queryKey, queryFn: fetchCode, initialData: () => loaded, staleTime: Infinity },
-      queryClient,
-    );
+    const code = useSiteQuery(queryKey, fetchCode, { initialData: () => loaded });
     const Screen = code.data;
     if (Screen) return <Screen {...props} />;
-    if (code.isError && !code.isFetching)
+    if (code.error)
       return (
         <ScreenErrorView
           title={errorTitle}
           navigation={navigation}
           message={CONNECTION_MESSAGE}
-          onRetry={() => void code.refetch()}
+          onRetry={() => void code.reload()}
         />
       );
     return <View style={styles.blank} />;

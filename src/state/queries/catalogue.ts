@@ -1,13 +1,14 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CategoryId } from '../../navigation/routes';
 import type { CategoryRecord, SiteProduct } from '../../services/catalogueTypes';
+import { asError } from '../../services/errors';
 import { getProductById } from '../../services/productLookup';
 import type { Copy } from '../../services/storedCopy';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
-import { queryClient } from '../queryClient';
-import { shownError, useSiteQuery } from './request';
+import { useAskAgain } from './askAgain';
+import { keyOf, shared } from './inFlight';
+import { useSiteQuery } from './request';
 
 export const PAGE_SIZE = 20;
 
@@ -44,60 +45,106 @@ export function useProduct(productId: number) {
   return useSiteQuery<Copy<SiteProduct>>(keys.product(productId), () => getProductById(productId));
 }
 
+interface Pages {
+  hash: string;
+  pages: SiteProduct[][];
+  loading: boolean;
+  /** The failure of the latest page asked for, or null: the first page's fills the grid, a later one's its footer. */
+  error: Error | null;
+  /** The page that failed was one after those shown. */
+  failedNext: boolean;
+}
+
 const NO_PRODUCTS: SiteProduct[] = [];
 
-type Pages = InfiniteData<SiteProduct[], number>;
-
 /** Page 1 of a category when it is in memory: then the grid opens with its cards, not a loader. */
-function pageOneInMemory(categoryId: CategoryId): Pages | undefined {
+function opening(categoryId: CategoryId): Pages {
   const page = WooCommerceAPI.peekProductsByCategoryPaged(categoryId, 1);
-  return page ? { pages: [page], pageParams: [1] } : undefined;
+  return {
+    hash: keyOf(keys.pages(categoryId)),
+    pages: page ? [page] : [],
+    loading: page === null,
+    error: null,
+    failedNext: false,
+  };
 }
 
 /**
- * A category's products as the site lists them, 20 at a time. `loadNextPage` asks for the page after those shown, only
- * when the last page was full, none is out, the last one did not fail (then `retry` or the link
- * coming back asks again) and the last page has been drawn (until then an end notice is about the
- * rows before it).
+ * A category's products as the site lists them, 20 at a time. `loadNextPage` asks for the page
+ * after those shown, only when the last page was full, none is out, the last one did not fail (then
+ * `retry` or the link coming back asks again) and the last page has been drawn (until then an end
+ * notice is about the rows before it). A new category starts again at page 1; answers for an
+ * earlier category, or a closed screen, are set aside.
  */
 export function useCategoryProducts(categoryId: CategoryId) {
-  const query = useInfiniteQuery(
-    {
-      queryKey: keys.pages(categoryId),
-      queryFn: ({ pageParam }) => WooCommerceAPI.getProductsByCategoryPaged(categoryId, pageParam, PAGE_SIZE),
-      initialPageParam: 1,
-      getNextPageParam: (last: SiteProduct[], _all, lastPage: number) =>
-        last.length === PAGE_SIZE ? lastPage + 1 : undefined,
-      initialData: () => pageOneInMemory(categoryId),
-      // A grid opened on a page already in memory draws it and asks for nothing.
-      staleTime: Infinity,
-    },
-    queryClient,
-  );
-  const { data, isFetching, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } = query;
-  const products = useMemo(() => data?.pages.flat() ?? NO_PRODUCTS, [data]);
+  const hash = keyOf(keys.pages(categoryId));
+  const [state, setState] = useState<Pages>(() => opening(categoryId));
+  const current = state.hash === hash ? state : opening(categoryId);
+  if (current !== state) setState(current);
 
-  const shownPages = data?.pages.length ?? 0;
+  // Outside the drawn state: a second end notice before the next redraw must see them at once.
+  const latest = useRef(0);
+  const asking = useRef(false);
+  const held = useRef(current.pages.length);
+
+  const askPage = useCallback(
+    async (page: number) => {
+      if (asking.current) return;
+      asking.current = true;
+      const ticket = latest.current;
+      setState((now) => ({ ...now, loading: true, error: null }));
+      try {
+        const records = await shared(keyOf([...keys.pages(categoryId), page]), () =>
+          WooCommerceAPI.getProductsByCategoryPaged(categoryId, page, PAGE_SIZE),
+        );
+        if (ticket !== latest.current) return;
+        held.current = page;
+        setState((now) => ({
+          ...now,
+          pages: page === 1 ? [records] : [...now.pages, records],
+          loading: false,
+          failedNext: false,
+        }));
+      } catch (failure) {
+        if (ticket !== latest.current) return;
+        setState((now) => ({ ...now, error: asError(failure), loading: false, failedNext: page > 1 }));
+      } finally {
+        if (ticket === latest.current) asking.current = false;
+      }
+    },
+    [categoryId],
+  );
+
+  const startsWithPages = current.pages.length > 0;
+  useEffect(() => {
+    asking.current = false;
+    held.current = startsWithPages ? 1 : 0;
+    if (!startsWithPages) void askPage(1);
+    return () => {
+      latest.current += 1;
+    };
+    // Once per category: a first page in memory is not asked for again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [askPage]);
+
+  const { pages, error, failedNext, loading } = current;
+  const products = useMemo(() => (pages.length > 0 ? pages.flat() : NO_PRODUCTS), [pages]);
+  const lastFull = pages.length > 0 && pages[pages.length - 1]!.length === PAGE_SIZE;
+
   const loadNextPage = useCallback(async () => {
-    if (!hasNextPage || isFetching || isFetchNextPageError) return;
     // A page that came but is not drawn yet: this notice is about the rows before it.
-    if ((queryClient.getQueryData<Pages>(keys.pages(categoryId))?.pages.length ?? 0) !== shownPages) return;
-    await fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, shownPages, categoryId]);
+    if (asking.current || error !== null || !lastFull || held.current !== pages.length) return;
+    await askPage(pages.length + 1);
+  }, [error, lastFull, pages.length, askPage]);
 
   // Asks again for the page that failed: the first page, or the one after those already shown.
   const retry = useCallback(async () => {
-    if (isFetchNextPageError) await fetchNextPage({ cancelRefetch: false });
-    else await refetch();
-  }, [isFetchNextPageError, fetchNextPage, refetch]);
+    await askPage(failedNext ? pages.length + 1 : 1);
+  }, [failedNext, pages.length, askPage]);
 
-  return {
-    products,
-    loading: isFetching,
-    error: shownError(query),
-    loadNextPage,
-    retry,
-  };
+  useAskAgain(loading ? null : { data: undefined, error }, () => void retry());
+
+  return { products, loading, error: loading ? null : error, loadNextPage, retry };
 }
 
 /**

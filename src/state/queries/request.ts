@@ -1,8 +1,10 @@
-import { useMutation, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asError } from '../../services/errors';
-import { queryClient } from '../queryClient';
+import { keyOf, shared, type RequestKey } from './inFlight';
+import { useAskAgain } from './askAgain';
+
+export type { RequestKey } from './inFlight';
 
 /** What a screen draws for one request. */
 export interface RequestState<T> {
@@ -24,60 +26,91 @@ export interface SiteQueryOptions<T> {
   /** An answer at hand before the first request (a page already in memory): drawn in the first frame, not asked for. */
   initialData?: () => T | undefined;
   /** While a new key's first answer is out, the previous key's answer stays shown when this says so. */
-  keepPreviousWhile?: (previousKey: QueryKey) => boolean;
+  keepPreviousWhile?: (previousKey: RequestKey) => boolean;
 }
 
-const settle = () => undefined;
+interface State<T> {
+  hash: string;
+  key: RequestKey;
+  data: T | undefined;
+  error: Error | null;
+  loading: boolean;
+  settled: boolean;
+}
 
-/** What a screen draws of a query: no failure while it asks again. */
-export function shownError(query: Pick<UseQueryResult, 'isFetching' | 'error'>): Error | null {
-  return query.isFetching || query.error === null ? null : asError(query.error);
+function opening<T>(key: RequestKey, enabled: boolean, initialData: (() => T | undefined) | undefined): State<T> {
+  const data = enabled ? initialData?.() : undefined;
+  const atHand = data !== undefined;
+  return { hash: keyOf(key), key, data, error: null, loading: enabled && !atHand, settled: atHand };
 }
 
 /**
- * One request to the site, keyed by what it asks for: a new key starts afresh (the old key's answer
- * is not shown, and a late one is set aside); `load(true)` is a reload the user asked for.
+ * One request to the site, keyed by what it asks for. It asks when the screen opens and whenever the
+ * key changes (a screen opened while the same request is out takes that request over); only the
+ * latest request's answer lands, so a late answer for an earlier key, or for a closed screen, is set
+ * aside. `reload()` is a new request, `load(true)`, that sets aside the one out. A request that failed
+ * for want of a connection, or answered with a stored copy, asks again by itself when the link
+ * comes back or the app returns to the front.
  */
 export function useSiteQuery<T>(
-  queryKey: QueryKey,
+  key: RequestKey,
   load: (reloading: boolean) => Promise<T>,
   { enabled = true, initialData, keepPreviousWhile }: SiteQueryOptions<T> = {},
 ): RequestState<T> {
-  const query = useQuery(
-    {
-      queryKey,
-      queryFn: () => load(false),
-      enabled,
-      initialData,
-      placeholderData: keepPreviousWhile
-        ? (previous, previousQuery) =>
-            previousQuery && keepPreviousWhile(previousQuery.queryKey) ? previous : undefined
-        : undefined,
-    },
-    queryClient,
-  );
-  const latest = useRef(load);
+  const hash = keyOf(key);
+  const [state, setState] = useState<State<T>>(() => opening(key, enabled, initialData));
+  // New inputs show as loading from this very render, before the effect asks for them.
+  if (state.hash !== hash) {
+    const next = opening<T>(key, enabled, initialData);
+    setState(next.data === undefined && keepPreviousWhile?.(state.key) ? { ...next, data: state.data } : next);
+  } else if (enabled && !state.loading && !state.settled) {
+    setState({ ...state, loading: true });
+  }
+
+  const latest = useRef(0);
+  const loadRef = useRef(load);
   useEffect(() => {
-    latest.current = load;
+    loadRef.current = load;
   });
-  const hash = JSON.stringify(queryKey);
-  // A reload is a new request: one still out for this key is set aside, its answer never shown.
-  const reload = useCallback(async () => {
-    const key = JSON.parse(hash) as QueryKey;
-    if (queryClient.isFetching({ queryKey: key, exact: true }) > 0) {
-      await queryClient.cancelQueries({ queryKey: key, exact: true });
-    }
-    await queryClient
-      .fetchQuery({ queryKey: key, queryFn: () => latest.current(true), staleTime: 0 })
-      .then(settle, settle);
-  }, [hash]);
-  return {
-    data: query.data,
-    error: shownError(query),
-    loading: query.isFetching,
-    settled: query.isFetched || (query.data !== undefined && !query.isFetching),
-    reload,
-  };
+
+  const ask = useCallback(
+    (reloading: boolean): Promise<void> => {
+      const ticket = ++latest.current;
+      const pending = shared<T>(hash, () => loadRef.current(reloading), { fresh: reloading });
+      return pending.then(
+        (data) => {
+          if (ticket === latest.current)
+            setState((now) => ({ ...now, data, error: null, loading: false, settled: true }));
+        },
+        (failure: unknown) => {
+          if (ticket === latest.current)
+            setState((now) => ({ ...now, error: asError(failure), loading: false, settled: true }));
+        },
+      );
+    },
+    [hash],
+  );
+
+  const askedAtOpening = state.settled && state.data !== undefined && state.error === null;
+  useEffect(() => {
+    // An answer at hand when the screen opened is not asked for again.
+    if (enabled && !askedAtOpening) void ask(false);
+    return () => {
+      latest.current += 1;
+    };
+    // Asked once per key (and once it is enabled), not on every redraw of its answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ask, enabled]);
+
+  const reload = useCallback(() => {
+    setState((now) => ({ ...now, loading: true, error: null }));
+    return ask(true);
+  }, [ask]);
+
+  useAskAgain(enabled && !state.loading ? state : null, () => void ask(false));
+
+  const { data, error, loading, settled } = state;
+  return { data, error, loading, settled, reload };
 }
 
 export interface Submit<A, T> {
@@ -91,22 +124,24 @@ export interface Submit<A, T> {
  * send once; the answer (or failure) goes back to the form, which says what it means.
  */
 export function useSubmit<A, T>(send: (input: A) => Promise<T>): Submit<A, T> {
-  const mutation = useMutation({ mutationFn: send }, queryClient);
+  const [busy, setBusy] = useState(false);
   const out = useRef(false);
-  const { mutateAsync } = mutation;
-  const submit = useCallback(
-    async (input: A) => {
-      if (out.current) return null;
-      out.current = true;
-      try {
-        return { ok: true as const, value: await mutateAsync(input) };
-      } catch (error) {
-        return { ok: false as const, error: asError(error) };
-      } finally {
-        out.current = false;
-      }
-    },
-    [mutateAsync],
-  );
-  return { submit, busy: mutation.isPending };
+  const sendRef = useRef(send);
+  useEffect(() => {
+    sendRef.current = send;
+  });
+  const submit = useCallback(async (input: A) => {
+    if (out.current) return null;
+    out.current = true;
+    setBusy(true);
+    try {
+      return { ok: true as const, value: await sendRef.current(input) };
+    } catch (error) {
+      return { ok: false as const, error: asError(error) };
+    } finally {
+      out.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return { submit, busy };
 }

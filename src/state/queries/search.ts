@@ -1,14 +1,13 @@
-import { keepPreviousData, useIsFetching, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { searchWP, type SearchResult } from '../../services/searchService';
-import { queryClient } from '../queryClient';
-import { shownError } from './request';
+import { useSiteQuery } from './request';
 
 export const DEBOUNCE_MS = 400;
 export const MIN_QUERY_LENGTH = 2;
 
 const NO_RESULTS: SearchResult[] = [];
+const keepAnswerShown = () => true;
 
 /**
  * Searches the site for `query` once it has stayed unchanged for the pause. Searches are never
@@ -24,29 +23,23 @@ export function useSearch(query: string) {
   }, [query]);
 
   const searchable = debouncedQuery.length >= MIN_QUERY_LENGTH;
-  const search = useQuery(
-    {
-      queryKey: ['search', debouncedQuery],
-      queryFn: () => searchWP(debouncedQuery),
-      enabled: searchable,
-      placeholderData: keepPreviousData,
-    },
-    queryClient,
-  );
-  // Below two characters, the search this field last sent keeps the indicator on until it ends.
+  // Below two characters nothing is searched or shown, but the search this field last sent keeps
+  // the indicator on until it ends.
   const [lastSearched, setLastSearched] = useState('');
   if (searchable && lastSearched !== debouncedQuery) setLastSearched(debouncedQuery);
-  const lastRunning = useIsFetching({ queryKey: ['search', lastSearched], exact: true }, queryClient) > 0;
-  const searching = searchable ? search.isFetching : lastSearched !== '' && lastRunning;
-  const { refetch } = search;
-  /** Asks again for the settled query. */
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const term = searchable ? debouncedQuery : lastSearched;
+  const search = useSiteQuery(['search', term], () => searchWP(term), {
+    enabled: term.length >= MIN_QUERY_LENGTH,
+    keepPreviousWhile: keepAnswerShown,
+  });
+  const { reload } = search;
 
   return {
     debouncedQuery,
-    results: searchable && !search.isError ? (search.data ?? NO_RESULTS) : NO_RESULTS,
-    error: shownError(search),
-    loading: searching,
-    retry,
+    results: searchable && search.error === null ? (search.data ?? NO_RESULTS) : NO_RESULTS,
+    error: searchable ? search.error : null,
+    loading: search.loading,
+    /** Asks again for the settled query. */
+    retry: () => void reload(),
   };
 }
