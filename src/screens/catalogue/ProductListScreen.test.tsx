@@ -131,6 +131,20 @@ describe('ProductListScreen paging', () => {
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:3:20']);
   });
 
+  it('shows a product once when a later page brings it again, and pages on after that page', async () => {
+    // A product added to the category meanwhile pushes page 1's last product onto page 2.
+    servePages({ 1: sitePage(1, 20), 2: sitePage(20, 20), 3: sitePage(40, 3) });
+    showList();
+    await findButtonWithText('Product 1');
+    await reachEnd();
+    expect(gridProducts().map((product) => (product as { id: number }).id)).toEqual(
+      Array.from({ length: 39 }, (_, i) => i + 1),
+    );
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:3:20']);
+    expect(gridProducts()).toHaveLength(42);
+  });
+
   it('stops after a full page followed by an empty one, keeping the grid', async () => {
     servePages({ 1: sitePage(1, 20), 2: [] });
     showList(24, 'Downpipes');

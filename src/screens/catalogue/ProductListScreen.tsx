@@ -115,6 +115,7 @@ function ProductListScreenView() {
           products={grid.products}
           onPress={openProduct}
           onEndReached={grid.whole ? undefined : onEndReached}
+          keepPlace={!grid.whole}
           footer={footer}
           empty={loading ? undefined : EmptyProducts}
         />

@@ -53,9 +53,17 @@ interface Pages {
   error: Error | null;
   /** The page that failed was one after those shown. */
   failedNext: boolean;
+  /** The site's last page was full, so another may follow (told by what the site sent, not what is kept). */
+  more: boolean;
 }
 
 const NO_PRODUCTS: SiteProduct[] = [];
+
+// A product the shop added meanwhile shifts the site's pages: one already shown comes again on the next.
+function newOnly(pages: SiteProduct[][], records: SiteProduct[]): SiteProduct[] {
+  const held = new Set(pages.flatMap((page) => page.map((product) => product.id)));
+  return records.filter((product) => !held.has(product.id));
+}
 
 /** Page 1 of a category when it is in memory: then the grid opens with its cards, not a loader. */
 function opening(categoryId: CategoryId): Pages {
@@ -63,9 +71,10 @@ function opening(categoryId: CategoryId): Pages {
   return {
     hash: keyOf(keys.pages(categoryId)),
     pages: page ? [page] : [],
-    loading: page === null,
+    loading: !page,
     error: null,
     failedNext: false,
+    more: page ? page.length === PAGE_SIZE : false,
   };
 }
 
@@ -101,9 +110,10 @@ export function useCategoryProducts(categoryId: CategoryId) {
         held.current = page;
         setState((now) => ({
           ...now,
-          pages: page === 1 ? [records] : [...now.pages, records],
+          pages: page === 1 ? [records] : [...now.pages, newOnly(now.pages, records)],
           loading: false,
           failedNext: false,
+          more: records.length === PAGE_SIZE,
         }));
       } catch (failure) {
         if (ticket !== latest.current) return;
@@ -127,15 +137,14 @@ export function useCategoryProducts(categoryId: CategoryId) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [askPage]);
 
-  const { pages, error, failedNext, loading } = current;
+  const { pages, error, failedNext, loading, more } = current;
   const products = useMemo(() => (pages.length > 0 ? pages.flat() : NO_PRODUCTS), [pages]);
-  const lastFull = pages.length > 0 && pages[pages.length - 1]!.length === PAGE_SIZE;
 
   const loadNextPage = useCallback(async () => {
     // A page that came but is not drawn yet: this notice is about the rows before it.
-    if (asking.current || error !== null || !lastFull || held.current !== pages.length) return;
+    if (asking.current || error !== null || !more || held.current !== pages.length) return;
     await askPage(pages.length + 1);
-  }, [error, lastFull, pages.length, askPage]);
+  }, [error, more, pages.length, askPage]);
 
   // Asks again for the page that failed: the first page, or the one after those already shown.
   const retry = useCallback(async () => {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { deferred } from '../../../testing/deferred';
 import { ConnectionError, HttpStatusError } from '../../services/errors';
@@ -99,6 +100,61 @@ describe('useSiteQuery', () => {
     await act(async () => connectivity.set(false));
     await act(async () => connectivity.set(true));
     expect(load).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks again when the app returns to the front after a failure for want of a connection, showing it asks', async () => {
+    const again = deferred<string>();
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new ConnectionError('Network request failed'))
+      .mockReturnValueOnce(again.promise);
+    const { result } = renderHook(() => useSiteQuery(['front'], load));
+    await act(async () => undefined);
+    expect(result.current.error).toBeInstanceOf(ConnectionError);
+    // The one app-state subscription, made by the first request of this file (React Native's Jest mock).
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: AppStateStatus) => void);
+    expect(listeners).toHaveLength(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(result.current).toMatchObject({ loading: true, error: null });
+    await act(async () => again.resolve('back'));
+    expect(result.current).toMatchObject({ loading: false, data: 'back' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a reload sent while the first load is out decide what is shown', async () => {
+    const first = deferred<string>();
+    const load = jest
+      .fn<Promise<string>, [boolean]>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce('reloaded');
+    const { result } = renderHook(() => useSiteQuery(['race'], load));
+    await act(() => result.current.reload());
+    await act(async () => first.resolve('first'));
+    expect(result.current.data).toBe('reloaded');
+  });
+
+  it('changes nothing when an answer comes after the screen closed', async () => {
+    const answer = deferred<string>();
+    const { result, unmount } = renderHook(() => useSiteQuery(['closed'], () => answer.promise));
+    unmount();
+    await act(async () => answer.resolve('late'));
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('stops loading when it is turned off while a request is out', async () => {
+    const answer = deferred<string>();
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useSiteQuery(['off'], () => answer.promise, { enabled }),
+      {
+        initialProps: { enabled: true },
+      },
+    );
+    rerender({ enabled: false });
+    await act(async () => answer.resolve('set aside'));
+    expect(result.current).toMatchObject({ loading: false, data: undefined });
   });
 
   it('does not ask again on reconnect once a fresh answer is shown', async () => {

@@ -65,6 +65,9 @@ export function useSiteQuery<T>(
     setState(next.data === undefined && keepPreviousWhile?.(state.key) ? { ...next, data: state.data } : next);
   } else if (enabled && !state.loading && !state.settled) {
     setState({ ...state, loading: true });
+  } else if (!enabled && state.loading) {
+    // A request set aside when its hook was turned off must not leave it loading.
+    setState({ ...state, loading: false });
   }
 
   const latest = useRef(0);
@@ -107,7 +110,11 @@ export function useSiteQuery<T>(
     return ask(true);
   }, [ask]);
 
-  useAskAgain(enabled && !state.loading ? state : null, () => void ask(false));
+  // A failure shown gives way to the loading state while it is asked again; a stored copy stays shown.
+  useAskAgain(enabled && !state.loading ? state : null, () => {
+    setState((now) => (now.error ? { ...now, loading: true, error: null } : now));
+    void ask(false);
+  });
 
   const { data, error, loading, settled } = state;
   return { data, error, loading, settled, reload };

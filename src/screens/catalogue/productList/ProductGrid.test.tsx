@@ -8,15 +8,23 @@ import { makeProduct } from '../../../../testing/testProducts';
 
 const products = (ids: number[], fields: Partial<NormalizedProduct> = {}) => ids.map((id) => makeProduct(id, fields));
 
-const drawGrid = (shown: readonly NormalizedProduct[], onEndReached?: () => void) => (
+const drawGrid = (shown: readonly NormalizedProduct[], onEndReached?: () => void, keepPlace?: boolean) => (
   <ProductGrid
     products={shown}
     onPress={() => undefined}
     onEndReached={onEndReached}
     footer={undefined}
     empty={undefined}
+    keepPlace={keepPlace}
   />
 );
+
+/** The scroll view the list draws, found by the list's own props it hands down. */
+function list(): ReactTestInstance | null {
+  let node: ReactTestInstance | null = screen.getByTestId('product-grid');
+  while (node && !('numColumns' in node.props)) node = node.parent;
+  return node;
+}
 
 const card = (id: number) => screen.getByTestId(`product-card-${id}`);
 
@@ -44,8 +52,17 @@ describe('ProductGrid on a phone', () => {
     const onEndReached = jest.fn();
     render(drawGrid(products([1, 2]), onEndReached));
     await act(async () => undefined);
-    let list: ReactTestInstance | null = screen.getByTestId('product-grid');
-    while (list && !('onEndReachedThreshold' in list.props)) list = list.parent;
-    expect(list?.props).toMatchObject({ onEndReachedThreshold: NEXT_PAGE_SCREENS, onEndReached });
+    expect(list()?.props).toMatchObject({ onEndReachedThreshold: NEXT_PAGE_SCREENS, onEndReached });
+  });
+
+  // Keeping the top card in view is what a page in the site's order wants; after a new order it
+  // would scroll to wherever that card went. What counts is what the native scroll view is told.
+  it.each([
+    ['pages in the site’s order', true, { minIndexForVisible: 0 }],
+    ['a chosen order or filter', false, undefined],
+  ])('keeps the top card in place for %s only', async (_case, keepPlace, told) => {
+    render(drawGrid(products([1, 2]), undefined, keepPlace));
+    await act(async () => undefined);
+    expect(list()?.props.maintainVisibleContentPosition).toEqual(told);
   });
 });

@@ -9,13 +9,15 @@ import type { NormalizedProduct } from './normalizeProduct';
 import { ProductCard } from './ProductCard';
 
 const productKey = (product: NormalizedProduct) => String(product.id);
+// Otherwise a new order would scroll to wherever the card that was on top has gone.
+const NO_KEEPING = { disabled: true };
 
 /**
  * The products two to a row. Each cell is one card keyed by its product (a list of rows would key a
  * row by its pair and re-mount every row below a product that sorts in above them), and the list
  * keeps the first card in view where it was on screen when a page adds cards above it.
  */
-export function ProductGrid({ products, onPress, onEndReached, footer, empty }: ProductGridProps) {
+export function ProductGrid({ products, onPress, onEndReached, footer, empty, keepPlace = true }: ProductGridProps) {
   const renderCard = useCallback(
     ({ item, index }: { item: NormalizedProduct; index: number }) => (
       <View style={index % GRID_COLUMNS === 0 ? styles.leftCell : styles.rightCell}>
@@ -32,6 +34,7 @@ export function ProductGrid({ products, onPress, onEndReached, footer, empty }: 
       keyExtractor={productKey}
       renderItem={renderCard}
       contentContainerStyle={gridStyles.content}
+      maintainVisibleContentPosition={keepPlace ? undefined : NO_KEEPING}
       onEndReached={onEndReached}
       onEndReachedThreshold={NEXT_PAGE_SCREENS}
       ListFooterComponent={footer}

@@ -13,6 +13,11 @@ export interface ProductGridProps {
   footer: ReactElement | undefined;
   /** Drawn when there are no products; null while they are on their way. */
   empty: ComponentType | undefined;
+  /**
+   * Pages come in the site's order: cards added above the view keep the first one in view where it
+   * was. Off for a chosen order or filter, which leaves the scroll offset as it was, as on the web.
+   */
+  keepPlace?: boolean;
 }
 
 /**
