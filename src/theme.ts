@@ -52,7 +52,7 @@ export const opacity = {
 /** The smallest touch target, either way, that a finger hits reliably. */
 export const MIN_TARGET = 44;
 
-/** A size the design gives in points, scaled as the steps below are. */
+/** A size in points, scaled as the steps below are. */
 export function textSize(points: number): number {
   return Math.round(points * textScale * 100) / 100;
 }
