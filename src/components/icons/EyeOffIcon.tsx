@@ -1,22 +1,8 @@
-import Svg, { Circle, Line, Path } from './svg';
-
 import { colors } from '../../theme';
 import type { IconProps } from './Icon';
+import { EyeDrawing } from './EyeIcon';
 
 /** Characters shown, press to hide them: the open eye struck through. */
 export function EyeOffIcon({ size = 24, color = colors.gold }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        testID="eye-off-icon"
-        d="M2 12C4.5 7 8 5 12 5C16 5 19.5 7 22 12C19.5 17 16 19 12 19C8 19 4.5 17 2 12Z"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-      <Circle cx={12} cy={12} r={3} fill="none" stroke={color} strokeWidth={2} />
-      <Line x1={4} y1={20} x2={20} y2={4} stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+  return <EyeDrawing size={size} color={color} struck testID="eye-off-icon" />;
 }
