@@ -10,6 +10,8 @@ export const APP_PATH_PREFIXES = [
   '/contact',
   '/login',
   '/account',
+  '/vehicle',
+  '/garage',
 ] as const;
 
 /** The app's own scheme: vantreo://product/501. */

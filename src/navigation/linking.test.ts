@@ -33,6 +33,16 @@ describe('the address table', () => {
     ['/login', 'Account>Login', undefined],
     ['/account', 'Account>AccountMain', undefined],
     ['/account/details', 'Account>AccountDetails', undefined],
+    ['/vehicle', 'Home>VehicleFinder', undefined],
+    ['/vehicle?year=2005', 'Home>VehicleFinder', { year: 2005 }],
+    ['/vehicle?year=2005&make=honda', 'Home>VehicleFinder', { year: 2005, make: 'honda' }],
+    ['/vehicle/2005/honda/civic', 'Home>VehicleParts', { year: 2005, make: 'honda', model: 'civic' }],
+    [
+      '/vehicle/1998/land-rover/range-rover',
+      'Home>VehicleParts',
+      { year: 1998, make: 'land-rover', model: 'range-rover' },
+    ],
+    ['/garage', 'Home>Garage', undefined],
   ])('%s opens %s with its parameters, and gives the same address back', (path, at, params) => {
     const state = stateFromPath(path);
     expect(focused(state)).toMatchObject({ at, params });
@@ -46,6 +56,9 @@ describe('the address table', () => {
     ['other query parameters', '/product/501?utm_source=mail', '/product/501'],
     ['an empty path', '', '/'],
     ['a "+" for a space in the query', '/search?q=bolt+kit', '/search?q=bolt%20kit'],
+    ['a finder step whose year is no model year', '/vehicle?year=05&make=honda', '/vehicle'],
+    ['a finder step whose make is no slug', '/vehicle?year=2005&make=Honda%20Motors', '/vehicle?year=2005'],
+    ['a make without a year', '/vehicle?make=honda', '/vehicle'],
   ])('reads an address with %s', (_, path, canonical) => {
     expect(pathFromState(stateFromPath(path))).toBe(canonical);
   });
@@ -73,6 +86,11 @@ describe('the address table', () => {
     ['an extra segment', '/product/501/reviews', '/product/501/reviews'],
     ['another origin’s path', '//elsewhere.test/x', '/elsewhere.test/x'],
     ['a backslash', '/\\elsewhere.test', '/%5Celsewhere.test'],
+    ['a vehicle year that is no model year', '/vehicle/05/honda/civic', '/vehicle/05/honda/civic'],
+    ['a vehicle year range', '/vehicle/2002-2007/honda/civic', '/vehicle/2002-2007/honda/civic'],
+    ['a make in capitals', '/vehicle/2005/Honda/civic', '/vehicle/2005/Honda/civic'],
+    ['a model with a slash in it', '/vehicle/2005/honda/civic%2F..', '/vehicle/2005/honda/civic%2F..'],
+    ['a vehicle without its model', '/vehicle/2005/honda', '/vehicle/2005/honda'],
   ])('sends %s to Page not found, keeping the address on this origin', (_, path, address) => {
     const state = stateFromPath(path);
     expect(focused(state)).toEqual({ at: 'Home>NotFound', params: { address }, stack: ['HomeMain', 'NotFound'] });

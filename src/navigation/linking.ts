@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressId, addressPageKey } from '../services/parse/address';
+import { addressId, addressPageKey, addressSlug, addressYear } from '../services/parse/address';
 import { APP_SCHEME } from './linkPaths';
 import type { TabParamList } from './routes';
 
@@ -56,6 +56,28 @@ const ADDRESSES: [pattern: string, build: Builder][] = [
   // Signed out, the Account stack holds only Login: it keeps these aside until the sign-in.
   ['account', () => tab('Account', [{ name: 'AccountMain' }])],
   ['account/details', () => tab('Account', [{ name: 'AccountMain' }, { name: 'AccountDetails' }])],
+  [
+    'vehicle',
+    (_, query) => {
+      // A step's address: the year, then the make; a part of it that is not valid starts the finder over.
+      const year = addressYear(query.year);
+      const make = year === null ? null : addressSlug(query.make);
+      const params = year === null ? undefined : make === null ? { year } : { year, make };
+      return onHome({ name: 'VehicleFinder', ...(params ? { params } : {}) });
+    },
+  ],
+  [
+    'vehicle/:year/:make/:model',
+    ([yearText, makeText, modelText]) => {
+      const year = addressYear(yearText);
+      const make = addressSlug(makeText);
+      const model = addressSlug(modelText);
+      return year === null || make === null || model === null
+        ? null
+        : onHome({ name: 'VehicleParts', params: { year, make, model } });
+    },
+  ],
+  ['garage', () => onHome({ name: 'Garage' })],
 ];
 
 function decode(text: string): string | null {
@@ -126,6 +148,8 @@ function focusedRoute(state: AnyState): { route: AnyRoute; tabName: string } | n
 const withQuery = (path: string, name: string, value: unknown) =>
   typeof value === 'string' && value !== '' ? `${path}?${name}=${encodeURIComponent(value)}` : path;
 
+const segment = (value: unknown) => encodeURIComponent(String(value));
+
 /** The address of the focused screen of `state`. */
 export function pathFromState(state: AnyState): string {
   const found = focusedRoute(state);
@@ -156,6 +180,16 @@ export function pathFromState(state: AnyState): string {
       return '/account';
     case 'AccountDetails':
       return '/account/details';
+    case 'VehicleFinder': {
+      const year = typeof params.year === 'number' ? `?year=${params.year}` : '';
+      return year && typeof params.make === 'string'
+        ? `/vehicle${year}&make=${encodeURIComponent(params.make)}`
+        : `/vehicle${year}`;
+    }
+    case 'VehicleParts':
+      return '/vehicle/' + [params.year, params.make, params.model].map(segment).join('/');
+    case 'Garage':
+      return '/garage';
     case 'NotFound':
       return typeof params.address === 'string' && params.address.startsWith('/') ? params.address : '/';
     default:

@@ -19,7 +19,14 @@ type SharedRoutes = {
   Login: undefined;
   Search: SearchParams | undefined;
   AccountDetails: undefined;
+  /** The finder's steps: no year yet, a year, a year and make (by slug; the name when the finder knows it). */
+  VehicleFinder: { year?: number; make?: string; makeName?: string } | undefined;
+  /** A vehicle's parts by year and term slugs; the names when the finder already had them. */
+  VehicleParts: VehicleParams;
+  Garage: undefined;
 };
+
+export type VehicleParams = { year: number; make: string; model: string; makeName?: string; modelName?: string };
 
 /** `resetToken`: the time of a Search tab press; `q`: the query an address opens the screen with. */
 export type SearchParams = { resetToken?: number; q?: string };

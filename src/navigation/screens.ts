@@ -38,6 +38,19 @@ const dynamicPage = lazyScreen(
   'Page content unavailable',
 );
 
+const vehicleFinder = lazyScreen(
+  () => import('../screens/catalogue/vehicle/VehicleFinderScreen').then((m) => m.VehicleFinderScreen),
+  'Vehicle finder unavailable',
+);
+const vehicleParts = lazyScreen(
+  () => import('../screens/catalogue/vehicle/VehiclePartsScreen').then((m) => m.VehiclePartsScreen),
+  'Vehicle parts unavailable',
+);
+const garage = lazyScreen(
+  () => import('../screens/catalogue/vehicle/GarageScreen').then((m) => m.GarageScreen),
+  'Garage unavailable',
+);
+
 export const AccountDetailsScreen = accountDetails.Screen;
 export const AccountScreen = account.Screen;
 export const LoginScreen = login.Screen;
@@ -47,8 +60,24 @@ export const ProductViewScreen = productView.Screen;
 export const SearchScreen = search.Screen;
 export const ContactPageScreen = contact.Screen;
 export const DynamicPageScreen = dynamicPage.Screen;
+export const VehicleFinderScreen = vehicleFinder.Screen;
+export const VehiclePartsScreen = vehicleParts.Screen;
+export const GarageScreen = garage.Screen;
 
-const ALL = [categories, productList, search, productView, dynamicPage, contact, login, account, accountDetails];
+const ALL = [
+  categories,
+  productList,
+  search,
+  productView,
+  dynamicPage,
+  contact,
+  login,
+  account,
+  accountDetails,
+  vehicleFinder,
+  vehicleParts,
+  garage,
+];
 
 /** Fetches every deferred screen in the background, once the first screen has what it shows. */
 export function preloadScreens(): Promise<void> {

@@ -41,6 +41,8 @@ const SITE_ROUTES = {
   Account: bare('Account'),
   Login: bare('Login'),
   AccountDetails: bare('AccountDetails'),
+  Garage: bare('Garage'),
+  VehicleFinder: bare('VehicleFinder'),
   ProductList: (params) => {
     const { categoryId, categoryName } = params;
     return hasOnly(params, ['categoryId', 'categoryName']) &&

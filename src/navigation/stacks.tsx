@@ -15,6 +15,9 @@ import {
   ProductListScreen,
   ProductViewScreen,
   SearchScreen,
+  GarageScreen,
+  VehicleFinderScreen,
+  VehiclePartsScreen,
 } from './screens';
 import type { AccountStackParamList, CategoriesStackParamList, HomeStackParamList } from './routes';
 
@@ -33,12 +36,21 @@ const TITLES = {
   AccountMain: { title: titled('My Account') },
   AccountDetails: { title: titled('Account Details') },
   NotFound: { title: titled('Page not found') },
+  VehicleFinder: { title: titled('Find your vehicle') },
+  VehicleParts: { title: titled('Vehicle parts') },
+  Garage: { title: titled('My Garage') },
 } as const;
 
 // A grid opened with its category's name is titled from its first drawing, so it never sets its
 // title afterwards (which would draw the whole stack again inside the tap that opened it).
 const productListOptions = ({ route }: { route: RouteProp<HomeStackParamList, 'ProductList'> }) =>
   route.params?.categoryName ? { title: gridTitle(route.params.categoryName) } : TITLES.ProductList;
+
+// Opened from the finder the vehicle's names are known; an address's screen titles itself once it has them.
+const vehiclePartsOptions = ({ route }: { route: RouteProp<HomeStackParamList, 'VehicleParts'> }) => {
+  const { year, makeName, modelName } = route.params;
+  return makeName && modelName ? { title: titled(`${year} ${makeName} ${modelName}`) } : TITLES.VehicleParts;
+};
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Categories = createNativeStackNavigator<CategoriesStackParamList>();
@@ -55,6 +67,9 @@ export function HomeStack() {
       <Home.Screen name="Login" component={LoginScreen} options={TITLES.Login} />
       <Home.Screen name="Search" component={SearchScreen} options={TITLES.Search} />
       <Home.Screen name="AccountDetails" component={AccountDetailsScreen} options={TITLES.AccountDetails} />
+      <Home.Screen name="VehicleFinder" component={VehicleFinderScreen} options={TITLES.VehicleFinder} />
+      <Home.Screen name="VehicleParts" component={VehiclePartsScreen} options={vehiclePartsOptions} />
+      <Home.Screen name="Garage" component={GarageScreen} options={TITLES.Garage} />
       <Home.Screen name="NotFound" component={NotFoundScreen} options={TITLES.NotFound} />
     </Home.Navigator>
   );
@@ -71,6 +86,9 @@ export function CategoriesStack() {
       <Categories.Screen name="Login" component={LoginScreen} options={TITLES.Login} />
       <Categories.Screen name="Search" component={SearchScreen} options={TITLES.Search} />
       <Categories.Screen name="AccountDetails" component={AccountDetailsScreen} options={TITLES.AccountDetails} />
+      <Categories.Screen name="VehicleFinder" component={VehicleFinderScreen} options={TITLES.VehicleFinder} />
+      <Categories.Screen name="VehicleParts" component={VehiclePartsScreen} options={vehiclePartsOptions} />
+      <Categories.Screen name="Garage" component={GarageScreen} options={TITLES.Garage} />
     </Categories.Navigator>
   );
 }

@@ -17,6 +17,7 @@ const MENU_KEY = 'app_menu';
 /** The entries the drawer always shows after the site's menu. */
 export const defaultMenu: readonly MenuItem[] = Object.freeze([
   Object.freeze({ label: 'My Account', type: 'screen', value: 'Account', children: [] }),
+  Object.freeze({ label: 'My Garage', type: 'screen', value: 'Garage', children: [] }),
 ]);
 
 /** What the drawer offers in place of the site's menu when that cannot be had: the pages a customer must still reach. */

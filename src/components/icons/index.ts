@@ -4,6 +4,7 @@ export { ArrowDownIcon } from './ArrowDownIcon';
 export { ArrowLeftIcon } from './ArrowLeftIcon';
 export { ArrowRightIcon } from './ArrowRightIcon';
 export { ArrowUpIcon } from './ArrowUpIcon';
+export { CarIcon } from './CarIcon';
 export { CategoryIcon } from './CategoryIcon';
 export { CloseIcon } from './CloseIcon';
 export { EmailIcon } from './EmailIcon';

@@ -52,6 +52,17 @@ function AccountScreenView() {
         )}
       </View>
 
+      <View style={styles.menu}>
+        <PressableRow
+          title="My Garage"
+          subtitle="Your saved vehicles"
+          divider={false}
+          // The garage lives with the catalogue, so its finder and parts are a tap away from it.
+          onPress={() => navigation.navigate('Home', { screen: 'Garage', initial: false })}
+          style={styles.row}
+        />
+      </View>
+
       {isLoggedIn ? (
         <>
           <View style={styles.menu}>

@@ -8,6 +8,7 @@ import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { BrandedLoader } from '../../components/BrandedLoader';
+import { VehicleBar } from '../../components/VehicleBar';
 import { Screen } from '../../components/Screen';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { CategoryRecord } from '../../services/catalogueTypes';
@@ -48,6 +49,7 @@ function CategoriesScreenView() {
         <AppText preset="title" style={styles.heading} accessibilityRole="header">
           Categories
         </AppText>
+        <VehicleBar navigation={navigation} />
         <ApiErrorState title="Categories unavailable" error={error} onRetry={() => void reload()} />
       </Screen>
     );
@@ -60,6 +62,7 @@ function CategoriesScreenView() {
       testID="categories-screen"
     >
       <StatusBar style="light" />
+      <VehicleBar navigation={navigation} />
       <AppText preset="title" style={styles.heading} accessibilityRole="header">
         Categories
       </AppText>

@@ -21,6 +21,7 @@ import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
 import { colors, spacing } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
+import { VehicleBar } from '../../components/VehicleBar';
 import { HOME_NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
 import { SideMenu } from './SideMenu';
@@ -89,6 +90,7 @@ function HomeScreenView() {
           />
         }
       >
+        <VehicleBar navigation={navigation} />
         {home.loading ? <BrandedLoader message="Loading home page..." fullScreen={false} /> : null}
         {!home.loading && error ? (
           <ApiErrorState title="Home content unavailable" error={error} onRetry={() => void home.reload()} />

@@ -2,6 +2,7 @@
 // checked before any request is made with it.
 import { isPageKey } from '../pageKey';
 import { catalogueId } from './catalogueId';
+import { yearRange } from './yearRange';
 
 /** A catalogue id: decimal digits alone (no sign, no leading zero), a safe integer; else null. */
 export function addressId(text: string | undefined): number | null {
@@ -11,4 +12,19 @@ export function addressId(text: string | undefined): number | null {
 /** A page key, as the content service accepts it; else null. */
 export function addressPageKey(text: string | undefined): string | null {
   return text !== undefined && isPageKey(text) ? text : null;
+}
+
+/** A model year: one year as the fitment years write it ("2005"); else null. */
+export function addressYear(text: string | undefined): number | null {
+  if (text === undefined || !/^\d{4}$/.test(text)) return null;
+  const range = yearRange(text);
+  return range === null ? null : range.from;
+}
+
+/**
+ * A term slug as WordPress makes them: lower-case letters, digits, "-" and "_", at most 200 long;
+ * else null. Capitals never occur in a slug, so "Honda" is no slug rather than another name for one.
+ */
+export function addressSlug(text: string | undefined): string | null {
+  return text !== undefined && /^[\p{Ll}\p{Lo}\p{Nd}][\p{Ll}\p{Lo}\p{Nd}_-]{0,199}$/u.test(text) ? text : null;
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowDownIcon, ArrowUpIcon, FilterIcon, SortIcon } from '../../../components/icons';
+import { FilterIcon } from '../../../components/icons';
 import { androidRipple, pressedStyle } from '../../../components/pressFeedback';
 import { colors, fontSize, spacing } from '../../../theme';
-import { SORT_LABELS, SORT_SHOWN, type SortKey } from './sortProducts';
+import { SortButton } from './SortButton';
+import type { SortKey } from './sortProducts';
 
 interface Props {
   sortBy: SortKey;
@@ -15,8 +16,6 @@ interface Props {
 }
 
 function FilterSortBarView({ sortBy, filtersOn = false, onFilter, onSort }: Props) {
-  const shown = SORT_SHOWN[sortBy];
-  const Arrow = shown.arrow === 'up' ? ArrowUpIcon : shown.arrow === 'down' ? ArrowDownIcon : null;
   return (
     <View style={styles.row}>
       <Pressable
@@ -32,24 +31,7 @@ function FilterSortBarView({ sortBy, filtersOn = false, onFilter, onSort }: Prop
         </Text>
       </Pressable>
       <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Sort By ${SORT_LABELS[sortBy]}`}
-        onPress={onSort}
-        android_ripple={androidRipple()}
-        style={({ pressed }) => [styles.button, pressedStyle(pressed)]}
-      >
-        <SortIcon />
-        <Text style={styles.text}>
-          {' Sort By '}
-          <Text style={styles.sortLabel}>{shown.word}</Text>
-        </Text>
-        {Arrow ? (
-          <View style={styles.arrow}>
-            <Arrow size={16} color={colors.gold} />
-          </View>
-        ) : null}
-      </Pressable>
+      <SortButton sortBy={sortBy} onSort={onSort} />
     </View>
   );
 }
@@ -69,7 +51,5 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid, marginVertical: spacing.sm },
   text: { color: colors.white, fontSize: fontSize.base, fontWeight: '600' },
   filterText: { marginLeft: spacing.xs },
-  sortLabel: { color: colors.gold },
-  arrow: { marginLeft: 2 },
   on: { color: colors.gold },
 });
