@@ -21,7 +21,7 @@ function modelYear(digits: string): number | null {
 export function yearRange(value: string): YearRange | null {
   const match = /^\s*(\d{4})\s*(?:[-\u2010-\u2015\u2212]\s*(\d{4})\s*)?$/.exec(value);
   if (match === null) return null;
-  const from = modelYear(match[1]);
+  const from = modelYear(match[1] ?? '');
   const to = match[2] === undefined ? from : modelYear(match[2]);
   if (from === null || to === null || to < from) return null;
   return { from, to };
