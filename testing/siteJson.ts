@@ -185,3 +185,32 @@ export const collectionData = fc.record(
   },
   { requiredKeys: [] },
 );
+
+const vehicleTerm = fc.record(
+  { slug: maybe(fc.constantFrom('honda', 'toyota', 'civic', 'corolla', '')), name: maybe(text) },
+  { requiredKeys: [] },
+);
+
+/** A garage as a device may have stored it: few distinct vehicles, so duplicates and the limit come up. */
+export const storedGarage = fc.record(
+  {
+    vehicles: maybe(
+      fc.array(
+        fc.oneof(
+          {
+            weight: 4,
+            arbitrary: fc.record({
+              year: maybe(fc.constantFrom(2005, 2010, 1700, 2005.5)),
+              make: vehicleTerm,
+              model: vehicleTerm,
+            }),
+          },
+          { weight: 1, arbitrary: anyJson },
+        ),
+        { maxLength: 14 },
+      ),
+    ),
+    current: maybe(fc.constantFrom('2005/honda/civic', '2010/toyota/corolla', '')),
+  },
+  { requiredKeys: [] },
+);
