@@ -23,6 +23,7 @@ import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
 import { normalizeProduct } from './productList/normalizeProduct';
 import { useCategoryName, useCategoryProducts } from '../../state/queries/catalogue';
+import { useGarage } from '../../state/GarageProvider';
 import { filtersActive, gridView } from './productList/visibleProducts';
 
 function ProductListScreenView() {
@@ -36,6 +37,7 @@ function ProductListScreenView() {
   const { products: records, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
   const products = useMemo(() => records.map(normalizeProduct), [records]);
   const filters = useFilterData(categoryId);
+  const { current: vehicle } = useGarage();
   const { drawerVisible, drawerOffset, openDrawer, closeDrawer } = useFilterDrawer();
   // Both carry over to the next category.
   const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(NO_FILTERS);
@@ -118,6 +120,7 @@ function ProductListScreenView() {
           keepPlace={!grid.whole}
           footer={footer}
           empty={loading ? undefined : EmptyProducts}
+          vehicle={vehicle}
         />
       )}
       {drawerVisible ? (
