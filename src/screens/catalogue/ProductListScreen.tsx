@@ -14,6 +14,7 @@ import { colors, fontSize, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
 import { EmptyProducts } from './productList/EmptyProducts';
 import { FilterDrawer } from './productList/FilterDrawer';
+import { FitChip } from './productList/FitChip';
 import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
 import { ProductGrid } from './productList/ProductGrid';
@@ -42,13 +43,25 @@ function ProductListScreenView() {
   // Both carry over to the next category.
   const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(NO_FILTERS);
   const [sortBy, setSortBy] = useState<SortKey>('featured');
+  // Stays chosen across vehicles and categories; with no current vehicle there is no chip and no narrowing.
+  const [fitsOnly, setFitsOnly] = useState(false);
+  const fitsVehicle = fitsOnly ? vehicle : null;
 
   const { allProducts, filtersLoaded, priceBounds, priceRange, preloadFilterData, resetPriceRange } = filters;
   const options = useMemo(() => filterOptions(allProducts), [allProducts]);
   // Filters and orders other than the site's apply to the whole category once it is at hand.
   const grid = useMemo(
-    () => gridView(products, filtersLoaded ? allProducts : null, selectedFilters, priceBounds, priceRange, sortBy),
-    [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy],
+    () =>
+      gridView(
+        products,
+        filtersLoaded ? allProducts : null,
+        selectedFilters,
+        priceBounds,
+        priceRange,
+        sortBy,
+        fitsVehicle,
+      ),
+    [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy, fitsVehicle],
   );
   const filtersOn = filtersActive(selectedFilters, priceBounds, priceRange);
 
@@ -58,6 +71,11 @@ function ProductListScreenView() {
   }, [openDrawer, preloadFilterData]);
   const onSort = useCallback(() => {
     setSortBy(nextSortKey);
+    void preloadFilterData();
+  }, [preloadFilterData]);
+  // Narrowing to the vehicle's parts needs the whole category, as the drawer's filters do.
+  const onFitChip = useCallback(() => {
+    setFitsOnly((on) => !on);
     void preloadFilterData();
   }, [preloadFilterData]);
   const toggleFilter = useCallback(
@@ -101,6 +119,9 @@ function ProductListScreenView() {
       <View style={styles.strip}>
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortBy={sortBy} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
+        ) : null}
+        {vehicle && (products.length > 0 || allProducts.length > 0) ? (
+          <FitChip on={fitsOnly} onToggle={onFitChip} />
         ) : null}
         {grid.count ? (
           <Text style={styles.count} accessibilityLiveRegion="polite">
