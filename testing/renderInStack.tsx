@@ -22,8 +22,8 @@ function RouteEcho() {
 }
 
 /**
- * Renders one screen as the first route of a real stack, inside the safe-area, garage and
- * navigation layers; the other catalogue routes echo what they were opened with.
+ * Renders one screen as the first route of a real stack, inside the safe-area, garage and navigation
+ * layers; the other catalogue routes echo what they were opened with.
  */
 export function renderInStack<R extends Route>(
   route: R,

@@ -17,14 +17,22 @@ const NO_KEEPING = { disabled: true };
  * row by its pair and re-mount every row below a product that sorts in above them), and the list
  * keeps the first card in view where it was on screen when a page adds cards above it.
  */
-export function ProductGrid({ products, onPress, onEndReached, footer, empty, keepPlace = true }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  onPress,
+  onEndReached,
+  footer,
+  empty,
+  keepPlace = true,
+  vehicle = null,
+}: ProductGridProps) {
   const renderCard = useCallback(
     ({ item, index }: { item: NormalizedProduct; index: number }) => (
       <View style={index % GRID_COLUMNS === 0 ? styles.leftCell : styles.rightCell}>
-        <ProductCard product={item} onPress={onPress} />
+        <ProductCard product={item} onPress={onPress} vehicle={vehicle} />
       </View>
     ),
-    [onPress],
+    [onPress, vehicle],
   );
   return (
     <FlashList

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../../theme';
+import type { Vehicle } from '../../../services/vehicleTypes';
 import type { NormalizedProduct } from './normalizeProduct';
 
 /** What the grid draws, the same on every platform. */
@@ -18,6 +19,8 @@ export interface ProductGridProps {
    * was. Off for a chosen order or filter, which leaves the scroll offset as it was, as on the web.
    */
   keepPlace?: boolean;
+  /** The current vehicle: each card says how its product relates to it. */
+  vehicle?: Vehicle | null;
 }
 
 /**
