@@ -35,10 +35,11 @@ function GarageRow({ vehicle, current, onChoose, onRemove }: RowProps) {
         style={({ pressed }) => [styles.choose, pressedStyle(pressed)]}
       >
         <CarIcon color={current ? colors.gold : colors.greyLight} />
-        <View style={styles.texts}>
-          <Text style={styles.name}>{label}</Text>
-          {current ? <Text style={styles.current}>Current vehicle</Text> : null}
-        </View>
+        {/* One text, so the name read out holds what is shown, spaced. */}
+        <Text style={[styles.texts, styles.name]}>
+          {label}
+          {current ? <Text style={styles.current}>{'\nCurrent vehicle'}</Text> : null}
+        </Text>
       </Pressable>
       <Button
         title="Remove"
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   name: { color: colors.white, fontSize: fontSize.lg, fontWeight: '700' },
-  current: { color: colors.gold, fontSize: fontSize.sm, marginTop: 2 },
+  current: { color: colors.gold, fontSize: fontSize.sm, fontWeight: '400' },
   remove: { marginLeft: spacing.sm },
   add: { marginTop: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiErrorState } from '../../../components/ApiErrorState';
 import { AppHeader } from '../../../components/AppHeader';
@@ -13,7 +13,7 @@ import { StaleNotice } from '../../../components/StaleNotice';
 import type { AppNavigation, HomeStackParamList } from '../../../navigation/routes';
 import type { Copy } from '../../../services/storedCopy';
 import { useVehicleMakes, useVehicleModels, useVehicleYears } from '../../../state/queries/vehicles';
-import { colors, spacing } from '../../../theme';
+import { colors, fontSize, spacing } from '../../../theme';
 import { partsCount, termRows, yearRows, type ChoiceRow } from './choiceRows';
 
 type FinderRoute = RouteProp<HomeStackParamList, 'VehicleFinder'>;
@@ -39,8 +39,13 @@ function ChoiceList({ step, onChoose }: { step: Step; onChoose: (row: ChoiceRow)
   const renderRow = useCallback(
     ({ item }: { item: ChoiceRow }) => (
       <PressableRow
-        title={item.name}
-        subtitle={partsCount(item.count)}
+        // One text with a line break, not two, so the name read out holds what is shown, spaced.
+        title={
+          <>
+            {item.name}
+            <Text style={styles.count}>{`\n${partsCount(item.count)}`}</Text>
+          </>
+        }
         accessibilityLabel={`${item.name}, ${partsCount(item.count)}`}
         onPress={() => onChoose(item)}
       />
@@ -149,4 +154,5 @@ const styles = StyleSheet.create({
   },
   progress: { color: colors.greyLight },
   step: { color: colors.gold, marginTop: spacing.xs },
+  count: { color: colors.grey, fontSize: fontSize.sm, fontWeight: '400' },
 });
