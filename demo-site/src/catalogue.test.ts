@@ -233,7 +233,7 @@ describe('one product', () => {
     for (const image of body.images) assert.ok(image.src.startsWith(`${site().origin}/wp-content/uploads/`));
   });
 
-  it('serves its pictures as PNG files at the given addresses, also on another Host name', async () => {
+  it('serves its pictures as PNG files at its own addresses, whatever Host name it was reached by', async () => {
     const { body } = await getJson<Product>(signed(site(), `/products/${PRODUCTS.everyAttribute.id}`));
     const response = await fetch(body.images[0]!.src);
     assert.equal(response.status, 200);
@@ -243,7 +243,7 @@ describe('one product', () => {
     const viaLocalhost = await getJson<Product>(
       signed(site(), `/products/${PRODUCTS.everyAttribute.id}`).replace('127.0.0.1', 'localhost'),
     );
-    assert.ok(viaLocalhost.body.images[0]!.src.startsWith(`http://localhost:${site().port}/`));
+    assert.ok(viaLocalhost.body.images[0]!.src.startsWith(`${site().origin}/`));
     const missing = await fetch(`${site().origin}/wp-content/uploads/2024/01/not-a-picture.png`);
     assert.equal(missing.status, 404);
   });
