@@ -58,88 +58,84 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db; thr
       );
     }
     let stored = false;
-    try {
-      return await feedback();
-    } finally {
+    // Once the answer has gone (or the client has gone), the place is given back unless a message was stored.
+    reply.raw.once('close', () => {
       if (!stored) release();
+    });
+    let fields: Record<string, string> = {};
+    let size = 0;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          const value = String(part.value);
+          if (KNOWN_FIELDS.has(part.fieldname)) fields[part.fieldname] = value;
+          size += Buffer.byteLength(value);
+        } else {
+          size += (await part.toBuffer()).length; // attachments are not kept: the form has no file field
+        }
+        if (size > BODY_LIMIT) return sendTooLarge(reply);
+      }
+    } catch (error) {
+      if ((error as { statusCode?: number }).statusCode === 413) return sendTooLarge(reply);
+      // PHP reads a multipart body it cannot parse (no boundary, broken part headers) as no fields at all.
+      fields = {};
+    }
+    const unitTag = fields._wpcf7_unit_tag;
+    if (!unitTag || !/^wpcf7-f\d+-[a-z0-9]+-o\d+$/i.test(unitTag)) {
+      return sendWpError(reply, 400, 'wpcf7_unit_tag_not_found', 'There is no valid unit tag.');
     }
 
-    async function feedback() {
-      let fields: Record<string, string> = {};
-      let size = 0;
-      try {
-        for await (const part of request.parts()) {
-          if (part.type === 'field') {
-            const value = String(part.value);
-            if (KNOWN_FIELDS.has(part.fieldname)) fields[part.fieldname] = value;
-            size += Buffer.byteLength(value);
-          } else {
-            size += (await part.toBuffer()).length; // attachments are not kept: the form has no file field
-          }
-          if (size > BODY_LIMIT) return sendTooLarge(reply);
-        }
-      } catch (error) {
-        if ((error as { statusCode?: number }).statusCode === 413) return sendTooLarge(reply);
-        // PHP reads a multipart body it cannot parse (no boundary, broken part headers) as no fields at all.
-        fields = {};
-      }
-      const unitTag = fields._wpcf7_unit_tag;
-      if (!unitTag || !/^wpcf7-f\d+-[a-z0-9]+-o\d+$/i.test(unitTag)) {
-        return sendWpError(reply, 400, 'wpcf7_unit_tag_not_found', 'There is no valid unit tag.');
-      }
+    const invalid: InvalidField[] = [];
+    const reject = (field: string, message: string) =>
+      invalid.push({ field, message, idref: null, error_id: `${unitTag}-ve-${field}` });
+    const name = cleaned(fields['your-name']);
+    const email = cleaned(fields['your-email']);
+    const phone = cleaned(fields['your-phone']);
+    const message = cleaned(fields['your-message']);
+    // One message per field, from the first rule it breaks: required, then its type, then its length
+    // (an e-mail address is never longer than 100 characters).
+    const tooLong = (field: keyof typeof CONTACT_FORM.maxLength) =>
+      (fields[field]?.length ?? 0) > CONTACT_FORM.maxLength[field];
+    if (name === '') reject('your-name', REQUIRED_MESSAGE);
+    else if (tooLong('your-name')) reject('your-name', TOO_LONG_MESSAGE);
+    if (email === '') reject('your-email', REQUIRED_MESSAGE);
+    else if (!isEmail(email)) reject('your-email', 'Please enter an email address.');
+    if (phone !== '' && !TEL.test(phone)) reject('your-phone', 'Please enter a telephone number.');
+    else if (tooLong('your-phone')) reject('your-phone', TOO_LONG_MESSAGE);
+    if (message === '') reject('your-message', REQUIRED_MESSAGE);
+    else if (tooLong('your-message')) reject('your-message', TOO_LONG_MESSAGE);
 
-      const invalid: InvalidField[] = [];
-      const reject = (field: string, message: string) =>
-        invalid.push({ field, message, idref: null, error_id: `${unitTag}-ve-${field}` });
-      const name = cleaned(fields['your-name']);
-      const email = cleaned(fields['your-email']);
-      const phone = cleaned(fields['your-phone']);
-      const message = cleaned(fields['your-message']);
-      // One message per field, from the first rule it breaks: required, then its type, then its length
-      // (an e-mail address is never longer than 100 characters).
-      const tooLong = (field: keyof typeof CONTACT_FORM.maxLength) =>
-        (fields[field]?.length ?? 0) > CONTACT_FORM.maxLength[field];
-      if (name === '') reject('your-name', REQUIRED_MESSAGE);
-      else if (tooLong('your-name')) reject('your-name', TOO_LONG_MESSAGE);
-      if (email === '') reject('your-email', REQUIRED_MESSAGE);
-      else if (!isEmail(email)) reject('your-email', 'Please enter an email address.');
-      if (phone !== '' && !TEL.test(phone)) reject('your-phone', 'Please enter a telephone number.');
-      else if (tooLong('your-phone')) reject('your-phone', TOO_LONG_MESSAGE);
-      if (message === '') reject('your-message', REQUIRED_MESSAGE);
-      else if (tooLong('your-message')) reject('your-message', TOO_LONG_MESSAGE);
-
-      const answer = { contact_form_id: CONTACT_FORM.id, into: `#${unitTag}` };
-      if (invalid.length > 0) {
-        return {
-          ...answer,
-          status: 'validation_failed',
-          message: 'One or more fields have an error. Please check and try again.',
-          posted_data_hash: '',
-          invalid_fields: invalid,
-        };
-      }
-      const posted = Object.fromEntries(Object.entries(fields).filter(([k]) => !k.startsWith('_')));
-      const hash = createHash('md5').update(JSON.stringify(posted)).digest('hex');
-      insert.run({
-        formId: CONTACT_FORM.id,
-        name: fields['your-name'] ?? '',
-        email: fields['your-email'] ?? '',
-        phone: fields['your-phone'] ?? '',
-        message: fields['your-message'] ?? '',
-        fields: JSON.stringify(fields),
-        hash,
-        ip: request.ip,
-        userAgent: request.headers['user-agent'] ?? '',
-        receivedAt: Date.now(),
-      });
-      stored = true;
+    const answer = { contact_form_id: CONTACT_FORM.id, into: `#${unitTag}` };
+    if (invalid.length > 0) {
       return {
         ...answer,
-        status: 'mail_sent',
-        message: 'Thank you for your message. It has been sent.',
-        posted_data_hash: hash,
-        invalid_fields: [],
+        status: 'validation_failed',
+        message: 'One or more fields have an error. Please check and try again.',
+        posted_data_hash: '',
+        invalid_fields: invalid,
       };
     }
+    const posted = Object.fromEntries(Object.entries(fields).filter(([k]) => !k.startsWith('_')));
+    const hash = createHash('md5').update(JSON.stringify(posted)).digest('hex');
+    insert.run({
+      formId: CONTACT_FORM.id,
+      name: fields['your-name'] ?? '',
+      email: fields['your-email'] ?? '',
+      phone: fields['your-phone'] ?? '',
+      message: fields['your-message'] ?? '',
+      fields: JSON.stringify(fields),
+      hash,
+      ip: request.ip,
+      userAgent: request.headers['user-agent'] ?? '',
+      receivedAt: Date.now(),
+    });
+    stored = true;
+    return {
+      ...answer,
+      status: 'mail_sent',
+      message: 'Thank you for your message. It has been sent.',
+      posted_data_hash: hash,
+      invalid_fields: [],
+    };
   });
 }
