@@ -132,9 +132,10 @@ export type HashedSeedUser = SeedUser & { passwordHash: string };
 
 /** The seeded users with their password hashes. */
 export async function hashedSeedUsers(passwords: DemoPasswords, cost: HashCost): Promise<HashedSeedUser[]> {
-  return Promise.all(
-    seedUsers(passwords).map(async (u) => ({ ...u, passwordHash: await hashPassword(u.password, cost) })),
-  );
+  // One at a time: at the default cost each hash holds 128 MiB while it runs.
+  const users: HashedSeedUser[] = [];
+  for (const u of seedUsers(passwords)) users.push({ ...u, passwordHash: await hashPassword(u.password, cost) });
+  return users;
 }
 
 /**
