@@ -17,6 +17,7 @@ import {
 import {
   type AddressChoice,
   chooseLanAddress,
+  demoSiteEnv,
   EMULATOR_HOST,
   type LanAddress,
   type PhoneTarget,
@@ -104,7 +105,10 @@ async function main(): Promise<void> {
   stopOnSignals();
   let demoOrigin: string | undefined;
   if (process.env.DEMO_SITE !== 'off') {
-    demoOrigin = await startDemoSite({ ...process.env, DEMO_HOST: process.env.DEMO_HOST ?? target.listen });
+    const demoEnv = demoSiteEnv(target, process.env);
+    // The app's build reads the demo site's key and secret from the same variables.
+    Object.assign(process.env, demoEnv);
+    demoOrigin = await startDemoSite({ ...process.env, ...demoEnv });
   }
   // The phone reaches the demo site at the address it was given, on whatever port the site took.
   const settings: Record<string, string> = { REACT_NATIVE_PACKAGER_HOSTNAME: target.host };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { NetworkInterfaceInfo } from 'node:os';
 
-import { chooseLanAddress, type Interfaces, readPhoneHost } from './phoneHost';
+import { chooseLanAddress, demoSiteEnv, type Interfaces, readPhoneHost } from './phoneHost';
 
 // Entries shaped as os.networkInterfaces() gives them.
 const v4 = (address: string, internal = false): NetworkInterfaceInfo => ({
@@ -152,4 +152,50 @@ describe('readPhoneHost', () => {
       /^Error: PHONE_HOST 192\.168\.1\.99 is not an address of this computer \(192\.168\.1\.20 on wlp2s0 is\)$/,
     );
   });
+});
+
+describe('demoSiteEnv', () => {
+  const network = {
+    kind: 'network',
+    host: '192.168.1.20',
+    listen: '192.168.1.20',
+    source: 'wlan0',
+    virtual: false,
+  } as const;
+  const emulator = {
+    kind: 'emulator',
+    host: '10.0.2.2',
+    listen: '127.0.0.1',
+    source: 'emulator',
+    virtual: false,
+  } as const;
+  const random = (n: number) => 'ab'.repeat(n);
+  for (const [label, target, env, expected] of [
+    [
+      'a fresh key and secret on a network address',
+      network,
+      {},
+      {
+        DEMO_HOST: '192.168.1.20',
+        DEMO_CONSUMER_KEY: `ck_${'ab'.repeat(20)}`,
+        DEMO_CONSUMER_SECRET: `cs_${'ab'.repeat(20)}`,
+      },
+    ],
+    [
+      'the key and secret it was given',
+      network,
+      { DEMO_CONSUMER_KEY: 'ck_given', DEMO_CONSUMER_SECRET: 'cs_given' },
+      { DEMO_HOST: '192.168.1.20', DEMO_CONSUMER_KEY: 'ck_given', DEMO_CONSUMER_SECRET: 'cs_given' },
+    ],
+    [
+      "on loopback for the emulator, the emulator's origin for links and pictures",
+      emulator,
+      { DEMO_PORT: '9000' },
+      { DEMO_HOST: '127.0.0.1', DEMO_PUBLIC_ORIGIN: 'http://10.0.2.2:9000' },
+    ],
+  ] as const) {
+    it(`gives the demo site ${label}`, () => {
+      assert.deepEqual(demoSiteEnv(target, env, random), expected);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 // Which address of this computer a phone on the same network is given (`npm run phone`). The app
 // talks plain http only to development hosts, so only private-network addresses will do.
+import { randomBytes } from 'node:crypto';
 import type { networkInterfaces } from 'node:os';
 
 import { isDevelopmentHost } from '../src/services/settings';
@@ -112,4 +113,26 @@ export function readPhoneHost(raw: string, interfaces: Interfaces): PhoneTarget 
   throw new Error(
     `PHONE_HOST ${host} is not an address of this computer${known ? ` (${known.address} on ${known.name} is)` : ''}`,
   );
+}
+
+/**
+ * The demo site's settings for a phone. Off loopback it refuses the published key and secret, so it gets a
+ * fresh pair for this run unless some are set (never printed; the app is built with the same pair). The
+ * emulator reaches a site on this computer's loopback as 10.0.2.2, so its links and pictures say so.
+ */
+export function demoSiteEnv(
+  target: PhoneTarget,
+  env: Record<string, string | undefined>,
+  random: (bytes: number) => string = (n) => randomBytes(n).toString('hex'),
+): Record<string, string> {
+  const host = env.DEMO_HOST ?? target.listen;
+  const settings: Record<string, string> = { DEMO_HOST: host };
+  if (!/^127\./.test(host) && host !== 'localhost' && host !== '::1') {
+    settings.DEMO_CONSUMER_KEY = env.DEMO_CONSUMER_KEY || `ck_${random(20)}`;
+    settings.DEMO_CONSUMER_SECRET = env.DEMO_CONSUMER_SECRET || `cs_${random(20)}`;
+  }
+  if (target.host !== host && env.DEMO_PUBLIC_ORIGIN === undefined) {
+    settings.DEMO_PUBLIC_ORIGIN = `http://${target.host}:${env.DEMO_PORT || '8718'}`;
+  }
+  return settings;
 }

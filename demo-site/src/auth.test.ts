@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { createToken, verifyToken, type TokenClaims } from './jwt';
 import { LoginGuard } from './lockout';
 import { isEmail } from './routes/account';
-import { hashPassword, verifyPassword } from './passwords';
+import { DEFAULT_HASH_COST, hashPassword, needsRehash, verifyPassword } from './passwords';
 
 const SECRET = 'test-signing-secret';
 const claims = (over: Partial<TokenClaims> = {}): TokenClaims => ({
@@ -61,34 +61,58 @@ describe('sign-in lockout', () => {
   const policy = { maxFailures: 5, windowMs: 600_000, durationMs: 300_000 };
   const guardAt = () => {
     const clock = { now: 0 };
-    return { clock, guard: new LoginGuard(policy, () => clock.now) };
+    const guard = new LoginGuard(policy, () => clock.now);
+    let n = 0;
+    // A failed attempt for a new account each time, so only the address counts up.
+    const fail = (ip: string, account = `someone-${n++}`) => guard.begin(ip, account)!.failed();
+    return { clock, guard, fail };
   };
 
   it('locks an address at its fifth failure within the window, and only that address', () => {
-    const { guard } = guardAt();
-    for (let i = 0; i < 4; i++) guard.recordFailure('10.0.0.1');
+    const { guard, fail } = guardAt();
+    for (let i = 0; i < 4; i++) fail('10.0.0.1');
     assert.equal(guard.isLockedOut('10.0.0.1'), false);
-    guard.recordFailure('10.0.0.1');
+    fail('10.0.0.1');
     assert.equal(guard.isLockedOut('10.0.0.1'), true);
-    assert.equal(guard.isLockedOut('10.0.0.2'), false);
+    assert.equal(guard.begin('10.0.0.1', 'new'), null);
+    assert.notEqual(guard.begin('10.0.0.2', 'new'), null);
+  });
+
+  it('locks an account at its fifth failure, whichever addresses they came from', () => {
+    const { guard, fail } = guardAt();
+    for (let i = 0; i < 5; i++) fail(`10.0.0.${i}`, 'Casey');
+    assert.equal(guard.begin('10.0.0.9', 'casey'), null);
+    assert.notEqual(guard.begin('10.0.0.9', 'morgan'), null);
+  });
+
+  it('counts attempts still being checked, and gives the place back when one succeeds', () => {
+    const { guard } = guardAt();
+    const open = Array.from({ length: 5 }, () => guard.begin('ip', 'casey')!);
+    assert.equal(guard.begin('ip', 'casey'), null);
+    open[0]!.succeeded();
+    open[0]!.failed(); // settled once: a second outcome is ignored
+    const next = guard.begin('ip', 'casey');
+    assert.notEqual(next, null);
+    [...open.slice(1), next!].forEach((a) => a.failed());
+    assert.equal(guard.isLockedOut('ip'), true);
   });
 
   it('forgets failures older than the window', () => {
-    const { clock, guard } = guardAt();
-    for (let i = 0; i < 4; i++) guard.recordFailure('ip');
+    const { clock, guard, fail } = guardAt();
+    for (let i = 0; i < 4; i++) fail('ip');
     clock.now = policy.windowMs;
-    guard.recordFailure('ip');
+    fail('ip');
     assert.equal(guard.isLockedOut('ip'), false);
   });
 
   it('ends the lockout after its duration, with a clean slate', () => {
-    const { clock, guard } = guardAt();
-    for (let i = 0; i < 5; i++) guard.recordFailure('ip');
+    const { clock, guard, fail } = guardAt();
+    for (let i = 0; i < 5; i++) fail('ip');
     clock.now = policy.durationMs - 1;
     assert.equal(guard.isLockedOut('ip'), true);
     clock.now = policy.durationMs;
     assert.equal(guard.isLockedOut('ip'), false);
-    guard.recordFailure('ip');
+    fail('ip');
     assert.equal(guard.isLockedOut('ip'), false);
   });
 });
@@ -111,8 +135,28 @@ describe('isEmail', () => {
 });
 
 describe('password hashes', () => {
+  const cheap = { N: 1024, r: 8, p: 1 };
+
+  it('are made at N=2^17, r=8, p=1 unless told otherwise', async () => {
+    const stored = await hashPassword('customer-demo-1');
+    assert.match(stored, /^scrypt\$131072\$8\$1\$/);
+    assert.equal(await verifyPassword('customer-demo-1', stored), true);
+  });
+
+  for (const [stored, expected] of [
+    ['scrypt$16384$8$1$c2FsdA==$aGFzaA==', true],
+    ['scrypt$131072$8$1$c2FsdA==$aGFzaA==', false],
+    ['scrypt$262144$8$1$c2FsdA==$aGFzaA==', false],
+    ['scrypt$131072$4$1$c2FsdA==$aGFzaA==', true],
+    ['scrypt$131072$8$2$c2FsdA==$aGFzaA==', true],
+    ['plain-text', true],
+  ] as const) {
+    it(`${expected ? 'replace' : 'keep'} ${stored.split('$').slice(0, 4).join('$')} at sign-in`, () =>
+      assert.equal(needsRehash(stored, DEFAULT_HASH_COST), expected));
+  }
+
   it('are salted and verify only the right password', async () => {
-    const [a, b] = await Promise.all([hashPassword('customer-demo-1'), hashPassword('customer-demo-1')]);
+    const [a, b] = await Promise.all([hashPassword('customer-demo-1', cheap), hashPassword('customer-demo-1', cheap)]);
     assert.notEqual(a, b);
     assert.ok(!a.includes('customer-demo-1'));
     assert.equal(await verifyPassword('customer-demo-1', a), true);

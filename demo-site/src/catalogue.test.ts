@@ -233,7 +233,7 @@ describe('one product', () => {
     for (const image of body.images) assert.ok(image.src.startsWith(`${site().origin}/wp-content/uploads/`));
   });
 
-  it('serves its pictures as PNG files at the given addresses, also on another Host name', async () => {
+  it('serves its pictures as PNG files at its own addresses, whatever Host name it was reached by', async () => {
     const { body } = await getJson<Product>(signed(site(), `/products/${PRODUCTS.everyAttribute.id}`));
     const response = await fetch(body.images[0]!.src);
     assert.equal(response.status, 200);
@@ -243,7 +243,7 @@ describe('one product', () => {
     const viaLocalhost = await getJson<Product>(
       signed(site(), `/products/${PRODUCTS.everyAttribute.id}`).replace('127.0.0.1', 'localhost'),
     );
-    assert.ok(viaLocalhost.body.images[0]!.src.startsWith(`http://localhost:${site().port}/`));
+    assert.ok(viaLocalhost.body.images[0]!.src.startsWith(`${site().origin}/`));
     const missing = await fetch(`${site().origin}/wp-content/uploads/2024/01/not-a-picture.png`);
     assert.equal(missing.status, 404);
   });
@@ -289,53 +289,82 @@ describe('one product', () => {
 });
 
 describe('product search', () => {
-  const search = async (term: string) => {
-    const { status, body } = await getJson<Product[]>(
-      signed(site(), `/products?search=${encodeURIComponent(term)}&per_page=50`),
+  const find = async (query: string) => {
+    const { status, body } = await getJson<(Product & { short_description: string; description: string })[]>(
+      signed(site(), `/products?${query}&per_page=100`),
     );
     assert.equal(status, 200);
     return body;
   };
+  const ids = async (query: string) => (await find(query)).map((p) => p.id).sort((a, b) => a - b);
+  const text = (p: { name: string; short_description: string; description: string }) =>
+    `${p.name} ${p.short_description} ${p.description}`.toLowerCase();
+  const { uniqueSku, descriptionOnly, twoWords } = SEARCH;
+  const q = (name: string, value: string) => `${name}=${encodeURIComponent(value)}`;
 
-  it('matches the name case-insensitively', async () => {
-    const hits = await search('STAINLESS STEEL EXHAUST MANIFOLD KIT');
-    assert.deepEqual(
-      hits.map((p) => p.id),
-      [PRODUCTS.everyAttribute.id],
-    );
-  });
-
-  it('matches by SKU, in lower case too', async () => {
-    for (const term of [SEARCH.uniqueSku.term, SEARCH.uniqueSku.term.toLowerCase()]) {
+  for (const [label, query, expected] of [
+    ['a phrase in quotes, whole', q('search', '"exhaust manifold kit"'), [PRODUCTS.everyAttribute.id]],
+    ['a word only in the description', q('search', descriptionOnly.term), [...descriptionOnly.ids]],
+    ['two words both only in the description', q('search', 'cracked dyno-proven'), [PRODUCTS.everyAttribute.id]],
+    ['the name in capitals', q('search', 'STAINLESS STEEL EXHAUST MANIFOLD KIT F-150'), [PRODUCTS.everyAttribute.id]],
+    ['a word that appears nowhere beside one that does', q('search', `manifold ${SEARCH.nothing.term}`), []],
+    ['stopwords and single letters, which are left out', q('search', 'the dyno-proven a of'), [...descriptionOnly.ids]],
+    ['a part number only in a SKU', q('search', uniqueSku.term), []],
+    ['an exact SKU', q('sku', uniqueSku.term), [...uniqueSku.ids]],
+    ['an exact SKU in lower case', q('sku', uniqueSku.term.toLowerCase()), [...uniqueSku.ids]],
+    ['part of a SKU with sku, which wants it whole', q('sku', uniqueSku.term.slice(3)), []],
+    ['part of a SKU with search_sku', q('search_sku', uniqueSku.term.slice(3).toLowerCase()), [...uniqueSku.ids]],
+    ['search_sku, which takes precedence over sku', `${q('search_sku', '4417')}&${q('sku', 'VT-NONE')}`, [501]],
+    ['search_name_or_sku, a token in each', q('search_name_or_sku', 'f-150 emx-4417'), [...uniqueSku.ids]],
+    [
+      'search_name_or_sku, which replaces search',
+      `${q('search_name_or_sku', uniqueSku.term)}&${q('search', SEARCH.nothing.term)}`,
+      [...uniqueSku.ids],
+    ],
+    ['search and sku together, both wanted', `${q('search', 'chevrolet')}&${q('sku', uniqueSku.term)}`, []],
+  ] as const) {
+    it(`finds ${JSON.stringify(expected)} for ${label}`, async () => {
       assert.deepEqual(
-        (await search(term)).map((p) => p.id),
-        [...SEARCH.uniqueSku.ids],
+        await ids(query),
+        [...expected].sort((a, b) => a - b),
       );
-    }
-  });
+    });
+  }
 
-  it('matches by description alone', async () => {
-    const hits = await search(SEARCH.descriptionOnly.term);
-    assert.deepEqual(hits.map((p) => p.id).sort(), [...SEARCH.descriptionOnly.ids].sort());
-    for (const p of hits) {
-      assert.ok(!p.name.toLowerCase().includes(SEARCH.descriptionOnly.term));
-      assert.ok(!(p.sku ?? '').toLowerCase().includes(SEARCH.descriptionOnly.term));
-    }
-  });
-
-  it('takes an encoded term with spaces, "&" and "/" as one value and keeps the other parameters', async () => {
-    const hits = await search(SEARCH.specialCharacters.term);
+  it('wants every word of a search somewhere in the text, in any order and letter case', async () => {
+    const [first, second] = twoWords.terms;
+    const hits = await find(q('search', `${first} ${second}`));
+    assert.ok(hits.length >= twoWords.ids.length, 'the two-word search finds the known parts');
+    for (const id of twoWords.ids)
+      assert.ok(
+        hits.some((p) => p.id === id),
+        `${id} is found`,
+      );
+    for (const p of hits) assert.ok(text(p).includes(first.toLowerCase()) && text(p).includes(second), `${p.id}`);
     assert.deepEqual(
-      hits.map((p) => p.id),
-      [...SEARCH.specialCharacters.ids],
+      await ids(q('search', `${second.toUpperCase()} ${first}`)),
+      hits.map((p) => p.id).sort((a, b) => a - b),
     );
+    // Fewer than the word alone: the phrase as a whole was never what WordPress matched.
+    assert.ok(hits.length < (await find(q('search', second))).length, 'the second word narrows the search');
+  });
+
+  it('leaves out products holding a word with a leading "-"', async () => {
+    const all = await find(q('search', 'manifold'));
+    const hits = await find(q('search', 'manifold -ford'));
+    assert.ok(hits.length > 0 && hits.length < all.length, 'some but not all manifolds are left');
+    for (const p of hits) assert.ok(!text(p).includes('ford'), `${p.id} holds no "ford"`);
+  });
+
+  it('takes an encoded term with spaces, "&" and "/" and keeps the other parameters', async () => {
+    assert.deepEqual(await ids(q('search', SEARCH.specialCharacters.term)), [...SEARCH.specialCharacters.ids]);
     const { headers } = await getJson(signed(site(), `/products?search=${encodeURIComponent('manifold')}&per_page=3`));
     assert.equal(headers.get('x-wp-totalpages'), String(Math.ceil(Number(headers.get('x-wp-total')) / 3)));
   });
 
   for (const term of ['%', '_', '\\', "' OR 1=1 --", SEARCH.nothing.term]) {
     it(`finds nothing for ${JSON.stringify(term)}: wildcards and quotes are plain text`, async () => {
-      assert.deepEqual(await search(term), []);
+      assert.deepEqual(await find(q('search', term)), []);
     });
   }
 });

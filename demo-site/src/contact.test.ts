@@ -266,3 +266,49 @@ describe('contact form', () => {
     assert.equal(before[before.length - 1]!.message, 'Sent just before the restart');
   });
 });
+
+describe('contact limits', () => {
+  const limited = withDemoSite({ env: { DEMO_CONTACT_LIMIT: '3' } });
+  const post = (body: FormData) =>
+    getJson<Feedback & { code?: string; data?: { status: number } }>(
+      `${limited().restRoot}/contact-form-7/v1/contact-forms/${CONTACT_FORM.id}/feedback`,
+      { method: 'POST', body },
+    );
+
+  it('stores only the form’s own fields, however large an extra one is', async () => {
+    const form = formBody(valid);
+    form.append('extra', 'x'.repeat(900 * 1024));
+    form.append('your-name-2', 'y');
+    assert.equal((await post(form)).body.status, 'mail_sent');
+    const [stored] = await limited().messages();
+    assert.deepEqual(Object.keys(stored!.fields).sort(), [
+      '_wpcf7',
+      '_wpcf7_container_post',
+      '_wpcf7_locale',
+      '_wpcf7_unit_tag',
+      '_wpcf7_version',
+      'your-email',
+      'your-message',
+      'your-name',
+      'your-phone',
+    ]);
+  });
+
+  it('accepts as many messages from one address as the limit, sent at once, and answers the rest 429', async () => {
+    await limited().reset();
+    // A message that fails validation takes no place.
+    assert.equal((await post(formBody({ ...valid, email: 'not an address' }))).body.status, 'validation_failed');
+    const answers = await Promise.all(Array.from({ length: 6 }, () => post(formBody(valid))));
+    assert.equal(answers.filter((a) => a.status === 200 && a.body.status === 'mail_sent').length, 3);
+    const refused = answers.filter((a) => a.status === 429);
+    assert.equal(refused.length, 3);
+    for (const { headers, body } of refused) {
+      assert.deepEqual(body, {
+        code: 'wpcf7_too_many_requests',
+        message: 'Too many messages have been sent from this address. Please try again later.',
+        data: { status: 429 },
+      });
+      assert.ok(Number(headers.get('retry-after')) > 0, 'says when to try again');
+    }
+  });
+});

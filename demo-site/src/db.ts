@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { DemoPasswords } from './config';
-import { hashPassword } from './passwords';
+import { randomBytes } from 'node:crypto';
+import { hashPassword, type HashCost } from './passwords';
 import { generateCatalogue, type SeedImage } from './seed/catalogue';
 import { generateContent } from './seed/content';
 import { USERS } from './seed/fixtures';
@@ -130,8 +131,22 @@ function insertImages(db: Db, images: SeedImage[]) {
 export type HashedSeedUser = SeedUser & { passwordHash: string };
 
 /** The seeded users with their password hashes. */
-export async function hashedSeedUsers(passwords: DemoPasswords): Promise<HashedSeedUser[]> {
-  return Promise.all(seedUsers(passwords).map(async (u) => ({ ...u, passwordHash: await hashPassword(u.password) })));
+export async function hashedSeedUsers(passwords: DemoPasswords, cost: HashCost): Promise<HashedSeedUser[]> {
+  // One at a time: at the default cost each hash holds 128 MiB while it runs.
+  const users: HashedSeedUser[] = [];
+  for (const u of seedUsers(passwords)) users.push({ ...u, passwordHash: await hashPassword(u.password, cost) });
+  return users;
+}
+
+/**
+ * The database's own token signing secret, made at random the first time it is asked for (a database from
+ * an earlier version gets one too), so that no two demo sites share one.
+ */
+export function storedJwtSecret(db: Db): string {
+  db.prepare("INSERT OR IGNORE INTO meta (key, value) VALUES ('jwt_secret', ?)").run(
+    randomBytes(32).toString('base64url'),
+  );
+  return db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'jwt_secret'").get()!.value;
 }
 
 function seed(db: Db, users: HashedSeedUser[]) {
@@ -202,7 +217,7 @@ export function restoreUsers(db: Db, users: HashedSeedUser[]) {
 }
 
 /** Opens the database, creating and seeding it on first use. */
-export async function openDatabase(file: string, passwords: DemoPasswords): Promise<Db> {
+export async function openDatabase(file: string, passwords: DemoPasswords, cost: HashCost): Promise<Db> {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -210,7 +225,7 @@ export async function openDatabase(file: string, passwords: DemoPasswords): Prom
   db.exec(SCHEMA);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   if (!seeded) {
-    const users = await hashedSeedUsers(passwords);
+    const users = await hashedSeedUsers(passwords, cost);
     db.transaction(() => seed(db, users))();
   }
   return db;

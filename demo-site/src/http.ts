@@ -29,10 +29,18 @@ export function sendInvalidParam(reply: FastifyReply, name: string, detailCode: 
   });
 }
 
-/** The site's own origin as the client reached it, so picture addresses work on any port. */
+/**
+ * The site's public origin, for links and picture addresses: the configured one, else the address it listens
+ * on. Never the request's Host header, which any client can set and a cache in front would keep.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host || 'localhost'}`;
+  return request.server.demo.origin();
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' };
+
+/** Text made safe inside markup and attribute values, as WordPress's esc_html and esc_attr do. */
+export const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
 
 /** The last value of a query or body parameter, as PHP reads repeated parameters. */
 export function param(source: unknown, name: string): unknown {

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { escapeHtml } from './http';
 
 export interface LockoutPolicy {
   maxFailures: number;
@@ -6,39 +7,93 @@ export interface LockoutPolicy {
   durationMs: number;
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c]!);
+interface Count {
+  failures: number[];
+  /** Attempts whose password is being checked. */
+  inFlight: number;
+  lockedUntil?: number;
+}
 
-/** Counts failed sign-ins per address and locks the address out, as the site's security firewall does. */
+/** A sign-in under way: counted from its start, settled once its password has been checked. */
+export interface Attempt {
+  succeeded(): void;
+  failed(): void;
+}
+
+/**
+ * Counts sign-ins per address and per account and locks either out, as the site's security firewall does.
+ * An attempt counts from the moment it starts, before its password is checked, so that a burst sent at once
+ * gets no more passwords checked than the limit allows.
+ */
 export class LoginGuard {
-  private failures = new Map<string, number[]>();
-  private lockedUntil = new Map<string, number>();
+  private counts = new Map<string, Count>();
 
   constructor(
     private readonly policy: LockoutPolicy,
     private readonly now: () => number = Date.now,
   ) {}
 
-  isLockedOut(ip: string): boolean {
-    const until = this.lockedUntil.get(ip);
-    if (until === undefined) return false;
-    if (until > this.now()) return true;
-    this.lockedUntil.delete(ip);
-    this.failures.delete(ip);
-    return false;
+  /** The attempt, or null when the address or the account is locked out or has no attempt left. */
+  begin(ip: string, account: string): Attempt | null {
+    const keys = [`ip ${ip}`, `account ${account.toLowerCase()}`];
+    if (keys.some((key) => this.blocked(key))) return null;
+    const counts = keys.map((key) => this.count(key));
+    for (const c of counts) c.inFlight++;
+    let settled = false;
+    const settle = (failed: boolean) => {
+      if (settled) return;
+      settled = true;
+      const now = this.now();
+      for (const c of counts) {
+        c.inFlight--;
+        if (!failed) continue;
+        c.failures = this.recent(c).concat(now);
+        if (c.failures.length >= this.policy.maxFailures) c.lockedUntil = now + this.policy.durationMs;
+      }
+      keys.forEach((key) => this.forgetIfIdle(key));
+    };
+    return { succeeded: () => settle(false), failed: () => settle(true) };
   }
 
-  recordFailure(ip: string) {
-    const now = this.now();
-    const recent = (this.failures.get(ip) ?? []).filter((t) => now - t < this.policy.windowMs);
-    recent.push(now);
-    this.failures.set(ip, recent);
-    if (recent.length >= this.policy.maxFailures) this.lockedUntil.set(ip, now + this.policy.durationMs);
+  isLockedOut(ip: string): boolean {
+    return this.locked(`ip ${ip}`);
   }
 
   clear() {
-    this.failures.clear();
-    this.lockedUntil.clear();
+    this.counts.clear();
+  }
+
+  private count(key: string): Count {
+    let c = this.counts.get(key);
+    if (!c) this.counts.set(key, (c = { failures: [], inFlight: 0 }));
+    return c;
+  }
+
+  private recent(c: Count): number[] {
+    const now = this.now();
+    return c.failures.filter((t) => now - t < this.policy.windowMs);
+  }
+
+  private locked(key: string): boolean {
+    const c = this.counts.get(key);
+    if (c?.lockedUntil === undefined) return false;
+    if (c.lockedUntil > this.now()) return true;
+    // The lockout is over: a clean slate, as the firewall gives.
+    c.lockedUntil = undefined;
+    c.failures = [];
+    return false;
+  }
+
+  /** Locked out, or as many failures and checks under way as the limit allows. */
+  private blocked(key: string): boolean {
+    if (this.locked(key)) return true;
+    const c = this.counts.get(key);
+    return c !== undefined && this.recent(c).length + c.inFlight >= this.policy.maxFailures;
+  }
+
+  private forgetIfIdle(key: string) {
+    const c = this.counts.get(key);
+    if (c && c.inFlight === 0 && c.lockedUntil === undefined && this.recent(c).length === 0) this.counts.delete(key);
   }
 
   sendLockoutPage(reply: FastifyReply, lastUsername: string) {
@@ -62,5 +117,48 @@ The last username they tried to sign in with was: '${escapeHtml(lastUsername)}'<
       .header('Retry-After', String(Math.ceil(this.policy.durationMs / 1000)))
       .type('text/html; charset=UTF-8')
       .send(html);
+  }
+}
+
+export interface MessagePolicy {
+  maxMessages: number;
+  windowMs: number;
+}
+
+/** Accepted messages per address within a window; a message being read holds its place already. */
+export class MessageThrottle {
+  private sent = new Map<string, number[]>();
+
+  constructor(
+    private readonly policy: MessagePolicy,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** A place for one message, with a way to give it back; null when the address has used them all. */
+  reserve(ip: string): (() => void) | null {
+    const now = this.now();
+    const recent = (this.sent.get(ip) ?? []).filter((t) => now - t < this.policy.windowMs);
+    if (recent.length >= this.policy.maxMessages) {
+      this.sent.set(ip, recent);
+      return null;
+    }
+    recent.push(now);
+    this.sent.set(ip, recent);
+    return () => {
+      const list = this.sent.get(ip);
+      const at = list?.lastIndexOf(now) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+      if (list?.length === 0) this.sent.delete(ip);
+    };
+  }
+
+  /** Seconds until the oldest message of the window leaves it. */
+  retryAfterSeconds(ip: string): number {
+    const oldest = this.sent.get(ip)?.[0] ?? this.now();
+    return Math.max(1, Math.ceil((oldest + this.policy.windowMs - this.now()) / 1000));
+  }
+
+  clear() {
+    this.sent.clear();
   }
 }

@@ -1,10 +1,11 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { DEFAULT_SETTINGS, type DemoSettings } from './config';
-import { hashedSeedUsers, openDatabase, restoreUsers, type Db, type HashedSeedUser } from './db';
+import { DEFAULT_SETTINGS, startupRefusals, type DemoSettings } from './config';
+import { hashedSeedUsers, openDatabase, restoreUsers, storedJwtSecret, type Db, type HashedSeedUser } from './db';
 import { BODY_LIMIT, sendTooLarge, sendWpError } from './http';
-import { LoginGuard } from './lockout';
+import { LoginGuard, MessageThrottle } from './lockout';
+import { DEFAULT_HASH_COST } from './passwords';
 import { accountRoutes, createUserToken, type UserRow } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
@@ -14,14 +15,15 @@ import { storeApiRoutes } from './routes/storeApi';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { applyFault, FaultTable, RequestLog, TEST_PREFIX, testControlRoutes } from './testControls';
 
-export type DemoSiteOptions = Partial<Omit<DemoSettings, 'passwords' | 'lockout'>> & {
+export type DemoSiteOptions = Partial<Omit<DemoSettings, 'passwords' | 'lockout' | 'contactLimit'>> & {
   passwords?: Partial<DemoSettings['passwords']>;
   lockout?: Partial<DemoSettings['lockout']>;
+  contactLimit?: Partial<DemoSettings['contactLimit']>;
 };
 
 declare module 'fastify' {
   interface FastifyInstance {
-    demo: { settings: DemoSettings; db: Db };
+    demo: { settings: DemoSettings; db: Db; origin: () => string };
   }
 }
 
@@ -33,6 +35,7 @@ function settingsFrom(options: DemoSiteOptions): DemoSettings {
     ...options,
     passwords: { ...DEFAULT_SETTINGS.passwords, ...options.passwords },
     lockout: { ...DEFAULT_SETTINGS.lockout, ...options.lockout },
+    contactLimit: { ...DEFAULT_SETTINGS.contactLimit, ...options.contactLimit },
   };
 }
 
@@ -46,10 +49,15 @@ const ROOT_PAGE = `<!DOCTYPE html>
 /** Builds the demo site (not yet listening). Settings left out take their documented defaults. */
 export async function buildServer(options: DemoSiteOptions = {}): Promise<FastifyInstance> {
   const settings = settingsFrom(options);
-  const db = await openDatabase(settings.dbPath, settings.passwords);
+  const refusals = startupRefusals(settings);
+  if (refusals.length > 0) throw new Error(refusals.join('\n'));
+  const cost = { ...DEFAULT_HASH_COST, N: settings.scryptN };
+  const db = await openDatabase(settings.dbPath, settings.passwords, cost);
+  const jwtSecret = settings.jwtSecret ?? storedJwtSecret(db);
   const log = new RequestLog();
   const faults = new FaultTable();
   const guard = new LoginGuard(settings.lockout);
+  const contactThrottle = new MessageThrottle(settings.contactLimit);
 
   const app = Fastify({
     logger: false,
@@ -65,7 +73,14 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     connectionTimeout: 60 * 1000,
     keepAliveTimeout: 10 * 1000,
   });
-  app.decorate('demo', { settings, db });
+  const origin = () => {
+    if (settings.publicOrigin) return settings.publicOrigin;
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : settings.port;
+    const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+    return `http://${host}:${port}`;
+  };
+  app.decorate('demo', { settings, db, origin });
   app.addHook('onClose', async () => db.close());
 
   const formParser = (_request: unknown, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
@@ -149,11 +164,12 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
   await app.register(accountRoutes, {
     prefix: '/wp-json',
     db,
-    jwtSecret: settings.jwtSecret,
+    jwtSecret,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     guard,
+    cost,
   });
-  await app.register(contactRoutes, { prefix: '/wp-json/contact-form-7/v1', db });
+  await app.register(contactRoutes, { prefix: '/wp-json/contact-form-7/v1', db, throttle: contactThrottle });
   await app.register(pictureRoutes, { db });
   await app.register(wellKnownRoutes);
 
@@ -169,12 +185,13 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
         log.clear();
         faults.clear();
         guard.clear();
-        seededHashes ??= hashedSeedUsers(settings.passwords);
+        contactThrottle.clear();
+        seededHashes ??= hashedSeedUsers(settings.passwords, cost);
         restoreUsers(db, await seededHashes);
       },
       issueToken: (username, expiresInSeconds, origin) => {
         const user = userByName.get(username);
-        return user && createUserToken(user, origin, settings.jwtSecret, expiresInSeconds);
+        return user && createUserToken(user, origin, jwtSecret, expiresInSeconds);
       },
     });
   }

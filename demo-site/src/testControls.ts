@@ -207,7 +207,7 @@ export async function testControlRoutes(app: FastifyInstance, options: TestContr
     const body = (request.body ?? {}) as { username?: unknown; expiresInSeconds?: unknown };
     const username = typeof body.username === 'string' ? body.username : 'customer';
     const expires = typeof body.expiresInSeconds === 'number' ? body.expiresInSeconds : -60;
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = request.server.demo.origin();
     const token = options.issueToken(username, expires, origin);
     if (!token) return sendWpError(reply, 404, 'demo_unknown_user', `No user named ${username}.`);
     return { token };

@@ -95,7 +95,7 @@ export interface DemoSite {
 }
 
 export interface StartOptions {
-  /** Extra settings (DEMO_* variables); DEMO_PORT, DEMO_TEST_MODE and DEMO_DB have test defaults. */
+  /** Extra settings (DEMO_* variables); DEMO_PORT, DEMO_TEST_MODE, DEMO_SCRYPT_N and DEMO_DB have test defaults. */
   env?: Record<string, string>;
   /** How long to wait for the listening line. */
   startTimeoutMs?: number;
@@ -231,6 +231,8 @@ export async function startDemoSite(options: StartOptions = {}): Promise<DemoSit
     ...process.env,
     DEMO_PORT: '0',
     DEMO_TEST_MODE: '1',
+    // Tests sign in often: a cheap password hash keeps them fast (the site's own default is N=2^17).
+    DEMO_SCRYPT_N: '1024',
     ...given,
     DEMO_DB: dbPath,
   };

@@ -27,10 +27,26 @@ describe('searchWP against the demo site', () => {
     const { term, ids } = SEARCH.specialCharacters;
     const results = await searchWP(term);
     expect(results.filter((r) => r.type === 'product').map((r) => r.id)).toEqual(ids);
+    const encoded = 'wrap%20%26%20tape%20kit%201%2F2';
     expect(await loggedUrls()).toEqual([
-      `${CATALOGUE}/products/categories?search=wrap%20%26%20tape%20kit%201%2F2&per_page=50&${SIGNED}`,
-      `${CATALOGUE}/products?search=wrap%20%26%20tape%20kit%201%2F2&per_page=50&${SIGNED}`,
+      `${CATALOGUE}/products/categories?search=${encoded}&per_page=50&${SIGNED}`,
+      `${CATALOGUE}/products?search=${encoded}&per_page=50&${SIGNED}`,
+      `${CATALOGUE}/products?search_sku=${encoded}&sku=${encoded}&per_page=50&${SIGNED}`,
     ]);
+  });
+
+  it.each([
+    ['whole', SEARCH.uniqueSku.term],
+    ['in part, in lower case', SEARCH.uniqueSku.term.slice(3).toLowerCase()],
+  ])('finds a product by its SKU alone, %s, which the text search never finds', async (_case, term) => {
+    await expect(searchWP(term)).resolves.toEqual([
+      expect.objectContaining({ type: 'product', id: SEARCH.uniqueSku.ids[0], sku: SEARCH.uniqueSku.term }),
+    ]);
+  });
+
+  it('finds parts by two words that are not side by side', async () => {
+    const hits = (await searchWP(SEARCH.twoWords.terms.join(' '))).map((r) => r.id);
+    expect(hits).toEqual(expect.arrayContaining([...SEARCH.twoWords.ids]));
   });
 
   it('scores a SKU-only hit 100 and description-only hits 0, with scores falling down the list', async () => {
@@ -52,7 +68,7 @@ describe('searchWP against the demo site', () => {
     await searchWP('MANIFOLD');
     await expect(searchWP(SEARCH.nothing.term)).resolves.toEqual([]);
     await expect(searchWP(SEARCH.nothing.term)).resolves.toEqual([]);
-    expect(await loggedUrls()).toHaveLength(4);
+    expect(await loggedUrls()).toHaveLength(6);
   });
 
   it('fails, uncached, when the category request fails', async () => {
@@ -61,7 +77,7 @@ describe('searchWP against the demo site', () => {
     expect(failure).toMatchObject({ name: 'HttpStatusError', status: 500 });
     expect(errorLog.mock.calls).toEqual([['API Request failed:', failure]]);
     await expect(searchWP(SEARCH.uniqueSku.term)).resolves.toHaveLength(1);
-    expect(await loggedUrls()).toHaveLength(4);
+    expect(await loggedUrls()).toHaveLength(6);
   });
 
   it('fails without waiting for a slow second request', async () => {

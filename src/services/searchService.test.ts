@@ -22,11 +22,15 @@ afterEach(() => {
 });
 
 const isCategoryRoute = (url: string) => new URL(url).pathname.endsWith('/products/categories');
+const isSkuAsk = (url: string) => new URL(url).searchParams.has('search_sku');
 
-/** A site answering the product search with `products` and the category search with `categories`. */
-function site(products: unknown, categories: unknown = []) {
+/**
+ * A site answering the text search with `products`, the category search with `categories` and the SKU
+ * search with `skus` (by default none found).
+ */
+function site(products: unknown, categories: unknown = [], skus: unknown = []) {
   return serveFake((url): FakeAnswer => {
-    const body = isCategoryRoute(url) ? categories : products;
+    const body = isCategoryRoute(url) ? categories : isSkuAsk(url) ? skus : products;
     return body instanceof Error || body === 'hang' ? (body as FakeAnswer) : { body };
   });
 }
@@ -140,11 +144,15 @@ describe('requests', () => {
       r.url.slice(r.url.indexOf('/wc/v3') + '/wc/v3'.length, r.url.indexOf('&consumer_key=')),
     );
     expect(paths.sort()).toEqual(
-      [`/products/categories?search=${encoded}&per_page=50`, `/products?search=${encoded}&per_page=50`].sort(),
+      [
+        `/products/categories?search=${encoded}&per_page=50`,
+        `/products?search=${encoded}&per_page=50`,
+        `/products?search_sku=${encoded}&sku=${encoded}&per_page=50`,
+      ].sort(),
     );
   });
 
-  it('has both requests in flight before either answers', async () => {
+  it('has all three requests in flight before any answers', async () => {
     const pending: ((answer: FetchResponse) => void)[] = [];
     setFetch(
       () =>
@@ -154,9 +162,50 @@ describe('requests', () => {
     );
     const search = searchWP('term');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(pending).toHaveLength(2);
+    expect(pending).toHaveLength(3);
     pending.forEach((resolve) => resolve({ status: 200, headers: { get: () => null }, text: async () => '[]' }));
     await expect(search).resolves.toEqual([]);
+  });
+});
+
+describe('search by SKU', () => {
+  it('adds a product found only by its SKU, once, ranked by the SKU score', async () => {
+    site(
+      [product(1, 'Manifold', 'VT-1'), product(2, 'Clamp', 'VT-4417Q-B')],
+      [],
+      [product(2, 'Clamp', 'VT-4417Q-B'), product(3, 'Gasket', 'vt-4417q')],
+    );
+    expect(order(await searchWP('4417Q'))).toEqual(['p2:100', 'p3:100', 'p1:0']);
+  });
+
+  it('keeps from a site that ignores the SKU parameters only the products whose SKU holds the term', async () => {
+    // An older shop answers the unknown parameters with its newest products, whatever the term.
+    const newest = [product(7, 'Hanger', 'VT-HNG-7'), product(8, 'Flange 4417', null), product(9, 'Pipe', 'X-4417')];
+    const requests = serveFake((url): FakeAnswer => {
+      if (isCategoryRoute(url)) return { body: [] };
+      const search = new URL(url).searchParams.get('search');
+      return { body: search === null ? newest : [] };
+    });
+    expect(order(await searchWP('4417'))).toEqual(['p9:100']);
+    expect(requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['fails', new TypeError('Network request failed'), 'API Request failed:'],
+    ['answers something other than a list', { code: 'rest_invalid_param' }, 'Search error'],
+  ])('shows the text results, uncached, when the SKU search %s, logged once as %p', async (_case, skus, line) => {
+    const requests = site([product(1, 'Term part', 'TERM-1')], [category(5, 'Term')], skus);
+    expect(order(await searchWP('term'))).toEqual(['p1:150', 'c5:20']);
+    expect(errorLog.mock.calls).toEqual([[line, expect.anything()]]);
+    await expect(getCachedSearch('term')).resolves.toBeNull();
+    await searchWP('term');
+    expect(requests).toHaveLength(6);
+  });
+
+  it('fails as before when the text search fails, whatever the SKU search found', async () => {
+    site(new TypeError('Network request failed'), [], [product(3, 'Gasket', 'term-3')]);
+    await expect(searchWP('term')).rejects.toThrow('Network request failed');
+    await expect(getCachedSearch('term')).resolves.toBeNull();
   });
 });
 
@@ -165,7 +214,7 @@ describe('search cache', () => {
     const requests = site([product(1, 'Term')]);
     const first = await searchWP('TeRm');
     await expect(searchWP('term')).resolves.toBe(first);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
     await expect(getCachedSearch('term')).resolves.toBe(first);
   });
 
@@ -173,14 +222,14 @@ describe('search cache', () => {
     const requests = site([]);
     await searchWP('term');
     await searchWP(' term ');
-    expect(requests).toHaveLength(4);
+    expect(requests).toHaveLength(6);
   });
 
   it('caches an empty result', async () => {
     const requests = site([], []);
     await expect(searchWP('zzqx')).resolves.toEqual([]);
     await expect(searchWP('zzqx')).resolves.toEqual([]);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
   });
 
   it('keeps a result for PRODUCTS_TTL, then asks the site again', async () => {
@@ -188,10 +237,10 @@ describe('search cache', () => {
     const first = await searchWP('term');
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL;
     await expect(searchWP('term')).resolves.toBe(first);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
     now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
     await expect(searchWP('term')).resolves.toEqual(first);
-    expect(requests).toHaveLength(4);
+    expect(requests).toHaveLength(6);
   });
 
   it('answers from a list put with setCachedSearch', async () => {
@@ -223,7 +272,7 @@ describe('failures', () => {
     expect(errorLog.mock.calls).toEqual([[line, failure]]);
     await expect(getCachedSearch('term')).resolves.toBeNull();
     await searchWP('term').catch(() => undefined);
-    expect(requests).toHaveLength(4);
+    expect(requests).toHaveLength(6);
   });
 
   it('gives up as soon as one request fails, without waiting for the other', async () => {

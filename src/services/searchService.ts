@@ -79,26 +79,60 @@ function encodeTerm(term: string): string {
 }
 
 /**
- * Products by name or SKU and categories by name, ranked. A failure goes to the caller: it is never
- * an empty list.
+ * The SKU ask's products, kept only where the product's SKU holds the term: a site that does not know
+ * the SKU parameters ignores them and answers with its newest products instead.
+ */
+function skuHits(products: SiteProduct[], key: string): SiteProduct[] {
+  const part = key.trim();
+  return products.filter((p) => p.sku !== null && part !== '' && p.sku.toLowerCase().includes(part));
+}
+
+/** Each product once, in the order first seen. */
+function distinctProducts(lists: SiteProduct[][]): SiteProduct[] {
+  const seen = new Set<number>();
+  return lists.flat().filter((p) => !seen.has(p.id) && seen.add(p.id));
+}
+
+/**
+ * Products by name or SKU and categories by name, ranked. WooCommerce's `search` never looks at the SKU,
+ * so a SKU search goes out beside it: `search_sku` (a part of the SKU, WooCommerce 6.6 and later) and
+ * `sku` (the whole SKU, for older shops, which ignore `search_sku`). A failure of the text or the
+ * category search goes to the caller: it is never an empty list.
  */
 export async function searchWP(term: string): Promise<SearchResult[]> {
   const key = term.toLowerCase();
   const cached = await getCachedSearch(key);
   if (isPresent(cached)) return cached;
   const encoded = encodeTerm(term);
-  // Promise.all gives up at the first failure; the other answer is dropped when it comes.
-  const [productAnswer, categoryAnswer] = await Promise.all([
+  // A failed SKU ask still leaves the text search's results, which are what a search always gave;
+  // they are shown but not cached, so the next search asks for the SKU hits again.
+  let complete = true;
+  const skuAsk = WooCommerceAPI.request(`/products?search_sku=${encoded}&sku=${encoded}&per_page=50`).then(
+    (answer) => answer,
+    () => {
+      complete = false;
+      return [];
+    },
+  );
+  // Promise.all gives up at the first failure; the other answers are dropped when they come.
+  const [productAnswer, categoryAnswer, skuAnswer] = await Promise.all([
     WooCommerceAPI.request(`/products?search=${encoded}&per_page=50`),
     WooCommerceAPI.request(`/products/categories?search=${encoded}&per_page=50`),
+    skuAsk,
   ]);
   // Either half of the wrong shape fails the whole search, so a partial result is never cached.
   const products = parseProductList(productAnswer);
   const categories = parseCategoryList(categoryAnswer);
   if (products === null || categories === null) throw searchFailure(new UnreadableAnswerError());
-  const joined = [...products.map((p) => toProductResult(p, key)), ...categories.map(toCategoryResult)];
+  const skuProducts = parseProductList(skuAnswer);
+  if (skuProducts === null) {
+    complete = false;
+    logger.error('Search error', new UnreadableAnswerError());
+  }
+  const merged = distinctProducts([products, skuHits(skuProducts ?? [], key)]);
+  const joined = [...merged.map((p) => toProductResult(p, key)), ...categories.map(toCategoryResult)];
   // Array sort is stable: equal scores keep the site's order, products before categories.
   const ranked = joined.sort((a, b) => b.score - a.score);
-  await setCachedSearch(key, ranked);
+  if (complete) await setCachedSearch(key, ranked);
   return ranked;
 }

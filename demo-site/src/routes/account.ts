@@ -1,15 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { originOf, param, sendInvalidParam, sendWpError } from '../http';
+import { escapeHtml, originOf, sendInvalidParam, sendWpError } from '../http';
 import { createToken, TokenError, verifyToken } from '../jwt';
 import type { LoginGuard } from '../lockout';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, needsRehash, verifyPassword, type HashCost } from '../passwords';
 
 export interface AccountOptions {
   db: Db;
   jwtSecret: string;
   tokenTtlSeconds: number;
   guard: LoginGuard;
+  /** The cost of new password hashes. */
+  cost: HashCost;
 }
 
 export interface UserRow {
@@ -24,9 +26,6 @@ export interface UserRow {
   role: string;
   registered: string;
 }
-
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c]!);
 
 /** WordPress's is_email(), close enough: a local part, "@", and a dotted domain of plain labels. */
 export function isEmail(value: string): boolean {
@@ -51,12 +50,13 @@ const sendNotText = (reply: FastifyReply, name: string) =>
   sendInvalidParam(reply, name, 'rest_invalid_type', `${name} is not of type string.`);
 
 /**
- * A sign-in field, from the body before the query; '' when absent, null when it is not text (a list, a
- * number, an object), which would otherwise be turned into a name that signs in.
+ * A sign-in field, from the body only: a password in the query string would be kept by proxies and access
+ * logs. '' when absent, null when it is not text (a list, a number, an object), which would otherwise be
+ * turned into a name that signs in.
  */
 function credential(request: FastifyRequest, name: string): string | null {
   const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
-  const value = body[name] ?? param(request.query, name);
+  const value = body[name];
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : null;
 }
@@ -74,6 +74,10 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
   const byLogin = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ? COLLATE NOCASE');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ? COLLATE NOCASE');
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
+  // Only if the hash is still the one checked: a password changed meanwhile stays changed.
+  const rehash = db.prepare<[string, number, string]>(
+    'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
+  );
 
   function fail(reply: FastifyReply, code: string, message: string) {
     return sendWpError(reply, 403, `[jwt_auth] ${code}`, message);
@@ -86,24 +90,24 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
     if (username === null) return sendNotText(reply, 'username');
     if (password === null) return sendNotText(reply, 'password');
 
-    if (guard.isLockedOut(ip)) return guard.sendLockoutPage(reply, username);
-    if (username.trim() === '')
-      return fail(reply, 'empty_username', '<strong>Error:</strong> The username field is empty.');
-    if (password === '') return fail(reply, 'empty_password', '<strong>Error:</strong> The password field is empty.');
-
-    const lostPassword = `<a href="${originOf(request)}/wp-login.php?action=lostpassword">Lost your password?</a>`;
-    let user = byLogin.get(username);
-    let viaEmail = false;
-    if (!user && username.includes('@')) {
-      user = byEmail.get(username);
-      viaEmail = true;
-      if (!user) {
-        guard.recordFailure(ip);
-        return fail(reply, 'invalid_email', 'Unknown email address. Check again or try your username.');
+    if (username.trim() === '' || password === '') {
+      if (guard.isLockedOut(ip)) return guard.sendLockoutPage(reply, username);
+      if (username.trim() === '') {
+        return fail(reply, 'empty_username', '<strong>Error:</strong> The username field is empty.');
       }
+      return fail(reply, 'empty_password', '<strong>Error:</strong> The password field is empty.');
     }
+
+    let user = byLogin.get(username);
+    const viaEmail = !user && username.includes('@');
+    if (viaEmail) user = byEmail.get(username);
+    // Counted before the password is checked, per address and per account (the user, or the name as typed).
+    const attempt = guard.begin(ip, user ? `user ${user.id}` : `name ${username}`);
+    if (!attempt) return guard.sendLockoutPage(reply, username);
+
     if (!user) {
-      guard.recordFailure(ip);
+      attempt.failed();
+      if (viaEmail) return fail(reply, 'invalid_email', 'Unknown email address. Check again or try your username.');
       return fail(
         reply,
         'invalid_username',
@@ -112,14 +116,21 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
       );
     }
     if (!(await verifyPassword(password, user.password_hash))) {
-      guard.recordFailure(ip);
+      attempt.failed();
       const who = viaEmail ? 'email address' : 'username';
+      const lostPassword = `<a href="${escapeHtml(originOf(request))}/wp-login.php?action=lostpassword">Lost your password?</a>`;
       return fail(
         reply,
         'incorrect_password',
         `<strong>Error:</strong> The password you entered for the ${who} <strong>${escapeHtml(username)}</strong> ` +
           `is incorrect. ${lostPassword}`,
       );
+    }
+    attempt.succeeded();
+    if (needsRehash(user.password_hash, options.cost)) {
+      // An older, cheaper hash is replaced now that the password is known, as WordPress does at sign-in.
+      const fresh = await hashPassword(password, options.cost);
+      rehash.run(fresh, user.id, user.password_hash);
     }
     return {
       token: createUserToken(user, originOf(request), options.jwtSecret, options.tokenTtlSeconds),
@@ -225,7 +236,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
       if (password.includes('\\')) {
         return sendWpError(reply, 400, 'rest_user_invalid_password', 'Passwords cannot contain the "\\" character.');
       }
-      changes.password_hash = await hashPassword(password);
+      changes.password_hash = await hashPassword(password, options.cost);
     }
     const columns = Object.keys(changes);
     if (columns.length > 0) {

@@ -3,6 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { originOf, sendInvalidParam, sendWpError, textParam } from '../http';
 import { baseStringUri, formParams, headerParams, OAuthVerifier } from '../oauth';
+import {
+  exactSkus,
+  matchesExactSku,
+  matchesNameOrSku,
+  matchesTerms,
+  nameOrSkuTokens,
+  sanitizeText,
+  searchTerms,
+} from '../search';
 
 export interface CatalogueOptions {
   db: Db;
@@ -112,11 +121,6 @@ function idListParam(query: unknown, name: string): number[] | undefined {
     throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
   }
   return ids.map(Number);
-}
-
-/** A LIKE pattern that matches the text anywhere, with the pattern's own wildcards taken literally. */
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 /** A page far past the end is simply empty; capped so that SQLite still reads the offset as an integer. */
@@ -367,6 +371,44 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
     return record;
   });
 
+  const searchable = db.prepare<[], Pick<ProductRow, 'id' | 'name' | 'sku' | 'short_description' | 'description'>>(
+    'SELECT id, name, sku, short_description, description FROM products',
+  );
+
+  /**
+   * The products the search parameters leave, or undefined when none is given. WooCommerce's precedence:
+   * `search_name_or_sku` replaces `search`, `search_sku` and `sku`; `search_sku` replaces `sku`; `search`
+   * combines with the SKU ones (both must match).
+   */
+  function matchingProductIds(q: unknown): number[] | undefined {
+    const search = sanitizeText(textParam(q, 'search') ?? '');
+    const nameOrSku = sanitizeText(textParam(q, 'search_name_or_sku') ?? '');
+    const skuPart = sanitizeText(textParam(q, 'search_sku') ?? '');
+    const sku = sanitizeText(textParam(q, 'sku') ?? '');
+    const tests: ((p: ReturnType<typeof searchable.all>[number]) => boolean)[] = [];
+    if (nameOrSku !== '') {
+      const tokens = nameOrSkuTokens(nameOrSku);
+      tests.push((p) => matchesNameOrSku(tokens, p.name, p.sku));
+    } else {
+      if (search !== '') {
+        const terms = searchTerms(search);
+        tests.push((p) => matchesTerms(terms, [p.name, p.short_description, p.description]));
+      }
+      if (skuPart !== '') {
+        const part = skuPart.toLocaleLowerCase('en-US');
+        tests.push((p) => p.sku !== null && p.sku.toLocaleLowerCase('en-US').includes(part));
+      } else if (sku !== '') {
+        const skus = exactSkus(sku);
+        tests.push((p) => matchesExactSku(skus, p.sku));
+      }
+    }
+    if (tests.length === 0) return undefined;
+    return searchable
+      .all()
+      .filter((p) => tests.every((test) => test(p)))
+      .map((p) => p.id);
+  }
+
   const ORDER_COLUMNS = {
     date: 'p.date_created',
     modified: 'p.date_created',
@@ -422,16 +464,10 @@ export async function catalogueRoutes(app: FastifyInstance, options: CatalogueOp
       if (e instanceof ParamError) return sendParamError(reply, e);
       throw e;
     }
-    const search = textParam(q, 'search');
-    if (search) {
-      where.push(`(p.name LIKE @like ESCAPE '\\' OR p.sku LIKE @like ESCAPE '\\'
-        OR p.description LIKE @like ESCAPE '\\' OR p.short_description LIKE @like ESCAPE '\\')`);
-      params.like = containsPattern(search);
-    }
-    const sku = textParam(q, 'sku');
-    if (sku !== undefined && sku !== '') {
-      where.push('p.sku IN (SELECT trim(value) FROM json_each(@skus))');
-      params.skus = JSON.stringify(sku.split(','));
+    const matched = matchingProductIds(q);
+    if (matched) {
+      where.push('p.id IN (SELECT value FROM json_each(@matched))');
+      params.matched = JSON.stringify(matched);
     }
     const filter = where.length ? `WHERE ${where.join(' AND ')}` : '';
     const direction = order === 'asc' ? 'ASC' : 'DESC';

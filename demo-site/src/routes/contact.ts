@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { BODY_LIMIT, sendTooLarge, sendWpError } from '../http';
 import { CONTACT_FORM } from '../seed/fixtures';
+import type { MessageThrottle } from '../lockout';
 import { isEmail } from './account';
 
 interface InvalidField {
@@ -20,7 +21,20 @@ const TEL = /^[+]?(?:\([0-9]+\)|[0-9]+)(?:[/ -]*(?:\([0-9]+\)|[0-9]+))*$/;
 /** Field values as the form's validators see them: new lines folded and ends trimmed. */
 const cleaned = (v: string | undefined) => (v ?? '').replace(/\n/g, ' ').trim();
 
-export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
+/** The form's own fields and Contact Form 7's hidden ones: nothing else a client sends is stored. */
+const KNOWN_FIELDS = new Set([
+  '_wpcf7',
+  '_wpcf7_version',
+  '_wpcf7_locale',
+  '_wpcf7_unit_tag',
+  '_wpcf7_container_post',
+  'your-name',
+  'your-email',
+  'your-phone',
+  'your-message',
+]);
+
+export async function contactRoutes(app: FastifyInstance, options: { db: Db; throttle: MessageThrottle }) {
   const insert = options.db.prepare(`INSERT INTO contact_messages
     (form_id, name, email, phone, message, fields, posted_data_hash, remote_ip, user_agent, received_at)
     VALUES (@formId, @name, @email, @phone, @message, @fields, @hash, @ip, @userAgent, @receivedAt)`);
@@ -33,13 +47,28 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
       return sendWpError(reply, 415, 'wpcf7_unsupported_media_type', 'The request payload format is not supported.');
     }
     if (Number(request.headers['content-length']) > BODY_LIMIT) return sendTooLarge(reply);
+    // Held from here, so that messages sent at once cannot all pass; given back unless one is stored.
+    const release = options.throttle.reserve(request.ip);
+    if (!release) {
+      return sendWpError(
+        reply.header('Retry-After', String(options.throttle.retryAfterSeconds(request.ip))),
+        429,
+        'wpcf7_too_many_requests',
+        'Too many messages have been sent from this address. Please try again later.',
+      );
+    }
+    let stored = false;
+    // Once the answer has gone (or the client has gone), the place is given back unless a message was stored.
+    reply.raw.once('close', () => {
+      if (!stored) release();
+    });
     let fields: Record<string, string> = {};
     let size = 0;
     try {
       for await (const part of request.parts()) {
         if (part.type === 'field') {
           const value = String(part.value);
-          fields[part.fieldname] = value;
+          if (KNOWN_FIELDS.has(part.fieldname)) fields[part.fieldname] = value;
           size += Buffer.byteLength(value);
         } else {
           size += (await part.toBuffer()).length; // attachments are not kept: the form has no file field
@@ -100,6 +129,7 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db }) {
       userAgent: request.headers['user-agent'] ?? '',
       receivedAt: Date.now(),
     });
+    stored = true;
     return {
       ...answer,
       status: 'mail_sent',

@@ -155,6 +155,8 @@ export const SEARCH = {
   /** Matches these category names, in the site's (name) order. */
   categoryName: { term: 'manifolds', categoryIds: [17, 16, 18, 19] },
   nothing: { term: 'zzqx-no-such-part' },
+  /** Two words that are never side by side as a phrase in some of these parts. */
+  twoWords: { terms: ['F-150', 'manifold'], ids: [501, 1015] },
 } as const;
 
 export const USERS = {
