@@ -61,6 +61,8 @@ interface Catalogue {
 }
 
 const MAX_PER_PAGE = 100;
+/** WordPress's own page size, which the Store API's `per_page=0` falls back to. */
+const POSTS_PER_PAGE = 10;
 const FIRST_TERM_ID = 100;
 
 class ParamError extends Error {
@@ -430,7 +432,8 @@ export async function storeApiRoutes(app: FastifyInstance, options: StoreApiOpti
     let orderby: keyof typeof ORDER_KEYS, order: 'asc' | 'desc';
     try {
       page = integerParam(query, 'page', 1, 1);
-      perPage = integerParam(query, 'per_page', 10, 1, MAX_PER_PAGE);
+      // The Store API allows 0, which WP_Query reads as the site's own page size.
+      perPage = integerParam(query, 'per_page', 10, 0, MAX_PER_PAGE) || POSTS_PER_PAGE;
       orderby = enumParam(query, 'orderby', Object.keys(ORDER_KEYS) as (keyof typeof ORDER_KEYS)[], 'date');
       order = enumParam(query, 'order', ['asc', 'desc'], 'desc');
       filters = readFilters(db, query, catalogue);
