@@ -13,6 +13,7 @@ interface StoreProduct {
   id: number;
   name: string;
   prices: { price: string; currency_minor_unit: number };
+  is_purchasable: boolean;
   is_in_stock: boolean;
   is_on_backorder: boolean;
   attributes: { id: number; taxonomy: string | null; terms: { id: number; name: string }[] }[];
@@ -150,6 +151,13 @@ describe('Store API products', () => {
     const kit = byId.get(PRODUCTS.everyAttribute.id)!;
     assert.deepEqual(kit.prices.price, '38999');
     assert.equal(kit.prices.currency_minor_unit, 2);
+    // No price and a price of 0 are both written "0"; only the first cannot be bought.
+    for (const [id, purchasable] of [
+      [PRODUCTS.emptyPrice.id, false],
+      [PRODUCTS.zeroPrice.id, true],
+    ] as const) {
+      assert.deepEqual([byId.get(id)?.prices.price, byId.get(id)?.is_purchasable], ['0', purchasable], String(id));
+    }
     const taxonomies = kit.attributes.map((a) => a.taxonomy);
     // "pa_oem" is not marked visible on the product; the custom "bolt_holes" has no taxonomy.
     assert.ok(!taxonomies.includes('pa_oem'), taxonomies.join());

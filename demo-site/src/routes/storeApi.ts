@@ -308,8 +308,8 @@ const ORDER_KEYS = {
   menu_order: (p: ProductRow) => p.id,
 } as const;
 
-/** A decimal price as the currency's smallest unit: "389.99" is "38999" cents. */
-const minorUnits = (price: string) => (price === '' ? '' : String(Math.round(Number(price) * 100)));
+/** A decimal price as the currency's smallest unit: "389.99" is "38999" cents, and no price is "0", as WooCommerce writes it. */
+const minorUnits = (price: string) => (price === '' ? '0' : String(Math.round(Number(price) * 100)));
 
 const pagingHeaders = (reply: FastifyReply, total: number, perPage: number) =>
   reply.header('X-WP-Total', String(total)).header('X-WP-TotalPages', String(Math.ceil(total / perPage)));
