@@ -147,6 +147,7 @@ export const storeProduct = fc.record(
     description: maybe(text),
     is_in_stock: maybe(fc.boolean()),
     is_on_backorder: maybe(fc.boolean()),
+    is_purchasable: maybe(fc.boolean()),
     categories: listOf(fc.record({ id, name: maybe(text), slug: maybe(text) }, { requiredKeys: [] })),
     attributes: listOf(
       fc.record(

@@ -13,6 +13,7 @@ interface StoreProduct {
   id: number;
   name: string;
   prices: { price: string; currency_minor_unit: number };
+  is_purchasable: boolean;
   is_in_stock: boolean;
   is_on_backorder: boolean;
   attributes: { id: number; taxonomy: string | null; terms: { id: number; name: string }[] }[];
@@ -99,11 +100,13 @@ describe('Store API products', () => {
     assert.equal(unknown.headers.get('x-wp-total'), all.headers.get('x-wp-total'));
   });
 
-  it('pages 10 at a time by default, with the totals in the headers', async () => {
-    const first = await getJson<StoreProduct[]>(store('/products'));
-    assert.equal(first.body.length, 10);
-    const total = Number(first.headers.get('x-wp-total'));
-    assert.equal(first.headers.get('x-wp-totalpages'), String(Math.ceil(total / 10)));
+  it('pages 10 at a time by default and for per_page=0, with the totals in the headers', async () => {
+    for (const query of ['', '?per_page=0']) {
+      const first = await getJson<StoreProduct[]>(store(`/products${query}`));
+      assert.equal(first.body.length, 10);
+      const total = Number(first.headers.get('x-wp-total'));
+      assert.equal(first.headers.get('x-wp-totalpages'), String(Math.ceil(total / 10)));
+    }
 
     const corolla = 'attributes[0][attribute]=pa_model&attributes[0][slug]=corolla&per_page=2';
     const one = await getJson<StoreProduct[]>(store(`/products?${corolla}&page=1`));
@@ -118,8 +121,9 @@ describe('Store API products', () => {
   });
 
   for (const [query, param, message] of [
-    ['per_page=101', 'per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
-    ['per_page=0', 'per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
+    ['per_page=101', 'per_page', 'per_page must be between 0 (inclusive) and 100 (inclusive)'],
+    ['per_page=-1', 'per_page', 'per_page must be between 0 (inclusive) and 100 (inclusive)'],
+    ['per_page=ten', 'per_page', 'per_page is not of type integer.'],
     ['page=0', 'page', 'page must be greater than or equal to 1'],
     ['attributes[0][attribute]=pa_make&attributes[0][operator]=or', 'operator', 'is not one of in, not_in, and.'],
     ['attributes[0][attribute]=pa_make&attributes[0][term_id]=x', 'attributes[0][term_id]', 'is not of type integer.'],
@@ -147,6 +151,13 @@ describe('Store API products', () => {
     const kit = byId.get(PRODUCTS.everyAttribute.id)!;
     assert.deepEqual(kit.prices.price, '38999');
     assert.equal(kit.prices.currency_minor_unit, 2);
+    // No price and a price of 0 are both written "0"; only the first cannot be bought.
+    for (const [id, purchasable] of [
+      [PRODUCTS.emptyPrice.id, false],
+      [PRODUCTS.zeroPrice.id, true],
+    ] as const) {
+      assert.deepEqual([byId.get(id)?.prices.price, byId.get(id)?.is_purchasable], ['0', purchasable], String(id));
+    }
     const taxonomies = kit.attributes.map((a) => a.taxonomy);
     // "pa_oem" is not marked visible on the product; the custom "bolt_holes" has no taxonomy.
     assert.ok(!taxonomies.includes('pa_oem'), taxonomies.join());

@@ -61,6 +61,8 @@ interface Catalogue {
 }
 
 const MAX_PER_PAGE = 100;
+/** WordPress's own page size, which the Store API's `per_page=0` falls back to. */
+const POSTS_PER_PAGE = 10;
 const FIRST_TERM_ID = 100;
 
 class ParamError extends Error {
@@ -306,8 +308,8 @@ const ORDER_KEYS = {
   menu_order: (p: ProductRow) => p.id,
 } as const;
 
-/** A decimal price as the currency's smallest unit: "389.99" is "38999" cents. */
-const minorUnits = (price: string) => (price === '' ? '' : String(Math.round(Number(price) * 100)));
+/** A decimal price as the currency's smallest unit: "389.99" is "38999" cents, and no price is "0", as WooCommerce writes it. */
+const minorUnits = (price: string) => (price === '' ? '0' : String(Math.round(Number(price) * 100)));
 
 const pagingHeaders = (reply: FastifyReply, total: number, perPage: number) =>
   reply.header('X-WP-Total', String(total)).header('X-WP-TotalPages', String(Math.ceil(total / perPage)));
@@ -430,7 +432,8 @@ export async function storeApiRoutes(app: FastifyInstance, options: StoreApiOpti
     let orderby: keyof typeof ORDER_KEYS, order: 'asc' | 'desc';
     try {
       page = integerParam(query, 'page', 1, 1);
-      perPage = integerParam(query, 'per_page', 10, 1, MAX_PER_PAGE);
+      // The Store API allows 0, which WP_Query reads as the site's own page size.
+      perPage = integerParam(query, 'per_page', 10, 0, MAX_PER_PAGE) || POSTS_PER_PAGE;
       orderby = enumParam(query, 'orderby', Object.keys(ORDER_KEYS) as (keyof typeof ORDER_KEYS)[], 'date');
       order = enumParam(query, 'order', ['asc', 'desc'], 'desc');
       filters = readFilters(db, query, catalogue);

@@ -185,6 +185,14 @@ describe('Store API product records', () => {
   });
 
   it.each([
+    ['a product the shop has not priced, which the Store API writes as 0', { is_purchasable: false }, ''],
+    ['a free product', { is_purchasable: true, prices: { price: '0', currency_minor_unit: 2 } }, '0.00'],
+    ['a price without its minor unit', { prices: { price: '38950' } }, ''],
+  ])('reads the price of %s', (_case, fields, price) => {
+    expect(parseStoreProduct({ ...record, ...fields })?.price).toBe(price);
+  });
+
+  it.each([
     ['a picture of another scheme, which keeps its place', [{ src: 'javascript:x' }, { src: '//x.test/b.png' }]],
   ])('reads %s', (_case, images) => {
     expect(parseStoreProduct({ ...record, images })?.images).toEqual([{ src: '' }, { src: 'https://x.test/b.png' }]);

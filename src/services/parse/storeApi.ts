@@ -55,8 +55,12 @@ export function minorUnitsToDecimal(amount: unknown, minorUnit: unknown): string
   return negative && /[1-9]/.test(decimal) ? `-${decimal}` : decimal;
 }
 
-function readPrice(prices: unknown): string {
-  return isRecord(prices) ? minorUnitsToDecimal(prices.price, prices.currency_minor_unit) : '';
+// A product the shop has not priced cannot be bought, and the Store API still writes its price as
+// "0": it reads as the catalogue's empty price, not as free.
+function readPrice(record: Record<string, unknown>): string {
+  const { prices } = record;
+  if (record.is_purchasable === false || !isRecord(prices)) return '';
+  return minorUnitsToDecimal(prices.price, prices.currency_minor_unit);
 }
 
 // The catalogue's three stock words. A product on backorder is also "in stock" to the Store API.
@@ -101,7 +105,7 @@ export function parseStoreProduct(value: unknown): SiteProduct | null {
     id: productId,
     name,
     sku: textOrNull(value.sku),
-    price: readPrice(value.prices),
+    price: readPrice(value),
     images: Array.isArray(value.images) ? value.images.map(readImage) : [],
     short_description: text(value.short_description),
     description: text(value.description),
