@@ -32,21 +32,26 @@ const options = (record: SiteRecord, slug: string) => record.attributes.find((a)
 const lists = (record: SiteRecord, slug: string, name: string) =>
   options(record, slug).some((option) => option.trim().toLowerCase() === name.toLowerCase());
 
-/** Every card of a grid, met by scrolling it from the top to the end (the grid draws the rows near the view). */
-const cardIds = (scope: Locator) =>
+/**
+ * Every card of a grid with the fit badge it shows ("none" without one), met by scrolling the grid
+ * from the top to the end (it draws only the rows near the view).
+ */
+const cardBadges = (scope: Locator) =>
   scope.getByTestId('product-grid').evaluate(async (grid) => {
-    const ids = new Set<number>();
+    const badges = new Map<number, string>();
     grid.scrollTop = 0;
     for (;;) {
       await new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 150));
       for (const card of grid.querySelectorAll('[data-testid^="product-card-"]')) {
-        ids.add(Number(card.getAttribute('data-testid')!.split('-')[2]));
+        const badge = card.querySelector('[data-testid^="fit-badge-"]')?.getAttribute('data-testid');
+        badges.set(Number(card.getAttribute('data-testid')!.split('-')[2]), badge?.replace('fit-badge-', '') ?? 'none');
       }
       if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) break;
       grid.scrollTop += grid.clientHeight / 2;
     }
-    return [...ids].sort((a, b) => a - b);
+    return Object.fromEntries([...badges].sort(([a], [b]) => a - b));
   });
+const cardIds = async (scope: Locator) => Object.keys(await cardBadges(scope)).map(Number);
 
 describe('parts for a vehicle', () => {
   let journey: Journey;
@@ -103,12 +108,18 @@ describe('parts for a vehicle', () => {
     assert.ok(expected.includes(VEHICLE_PARTS.rangeHyphen.id), 'the 2002-2007 range covers 2005');
     assert.ok(!expected.includes(VEHICLE_PARTS.rangeBefore.id), 'the 1996-2000 range does not');
     await screen.getByText(`${expected.length} parts`, { exact: true }).waitFor();
-    assert.deepEqual(await cardIds(screen), expected);
     await page.waitForFunction(() => document.title === '2005 Honda Civic — Vantreo');
-
-    const badge = (id: number) => screen.getByTestId(`product-card-${id}`);
-    await badge(VEHICLE_PARTS.rangeHyphen.id).getByText('Fits your 2005 Honda Civic').waitFor();
-    await badge(VEHICLE_PARTS.severalVehicles.id).getByText('Check the fitment details').waitFor();
+    // Every part listed for the vehicle fits it, or lists several makes or models and wants a look.
+    const badgeFor = (id: number) => {
+      const record = catalogue.find((r) => r.id === id)!;
+      return options(record, 'pa_make').length === 1 && options(record, 'pa_model').length === 1 ? 'fits' : 'check';
+    };
+    const badges = await cardBadges(screen);
+    assert.deepEqual(Object.keys(badges).map(Number), expected);
+    assert.deepEqual(badges, Object.fromEntries(expected.map((id) => [id, badgeFor(id)])));
+    assert.equal(badges[VEHICLE_PARTS.rangeHyphen.id], 'fits');
+    assert.equal(badges[VEHICLE_PARTS.severalVehicles.id], 'check');
+    await screen.getByText('Fits your 2005 Honda Civic').first().waitFor();
   });
 
   it('shows a range product for a year inside its range and not outside it', async () => {

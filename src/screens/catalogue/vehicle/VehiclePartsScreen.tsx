@@ -135,7 +135,14 @@ function VehiclePartsScreenView() {
           </View>
         </View>
         {parts.data.stale ? <StaleNotice /> : null}
-        <ProductGrid products={products} onPress={openProduct} footer={undefined} empty={undefined} keepPlace={false} />
+        <ProductGrid
+          products={products}
+          onPress={openProduct}
+          footer={undefined}
+          empty={undefined}
+          keepPlace={false}
+          vehicle={vehicle}
+        />
       </>
     );
   }

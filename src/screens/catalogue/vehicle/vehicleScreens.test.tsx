@@ -34,7 +34,16 @@ const term = (name: string) => ({ slug: name.toLowerCase(), name });
 const CIVIC: Vehicle = { year: 2005, make: term('Honda'), model: term('Civic') };
 const COROLLA: Vehicle = { year: 2010, make: term('Toyota'), model: term('Corolla') };
 
-const HEADER = siteProduct(101, { name: 'Tri-Y Header Civic', price: '300', categories: [{ name: 'Headers' }] });
+const HEADER = siteProduct(101, {
+  name: 'Tri-Y Header Civic',
+  price: '300',
+  categories: [{ name: 'Headers' }],
+  attributes: [
+    { slug: 'pa_make', options: ['Honda'] },
+    { slug: 'pa_model', options: ['Civic'] },
+    { slug: 'pa_year', options: ['2002-2007'] },
+  ],
+});
 const GASKET = siteProduct(102, { name: 'Header Gasket', price: '20', categories: [{ name: 'Gaskets' }] });
 const PIPE = siteProduct(103, { name: 'Mid Pipe', price: '90', categories: [{ name: 'Headers' }, { name: 'Pipes' }] });
 
@@ -142,6 +151,8 @@ describe('the vehicle finder', () => {
     expect(await screen.findByText('2005 HONDA CIVIC')).toBeTruthy();
     expect(await screen.findByText('3 parts')).toBeTruthy();
     expect(screen.getByText('Tri-Y Header Civic')).toBeTruthy();
+    // Each card says how its part relates to the vehicle.
+    expect(within(screen.getByTestId('product-card-101')).getByText('Fits your 2005 Honda Civic')).toBeTruthy();
     // The finder gave the names, so the site is asked for the parts alone.
     expect(site.findVehicle).not.toHaveBeenCalled();
     expect(site.getVehicleParts).toHaveBeenCalledWith(CIVIC, false);
