@@ -8,11 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CategoriesStackParamList } from '../src/navigation/routes';
 import { GarageProvider } from '../src/state/GarageProvider';
 
-type TestRoutes = Pick<CategoriesStackParamList, 'CategoriesMain' | 'ProductList' | 'ProductView'>;
+type TestRoutes = Pick<CategoriesStackParamList, 'CategoriesMain' | 'ProductList' | 'ProductView' | 'Contact'>;
 type Route = keyof TestRoutes;
 
 const Stack = createNativeStackNavigator<TestRoutes>();
-const ROUTES: Route[] = ['CategoriesMain', 'ProductList', 'ProductView'];
+const ROUTES: Route[] = ['CategoriesMain', 'ProductList', 'ProductView', 'Contact'];
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Stands in for a route the screen under test opens: its name and parameters as text. */

@@ -14,8 +14,9 @@ type SharedRoutes = {
   // An address may leave the name out (""): the grid then takes its title from the categories.
   ProductList: { categoryId: CategoryId; categoryName: string };
   DynamicPage: { pageKey: string };
-  // A banner button passes its value as pageKey; the contact screen ignores it.
-  Contact: { pageKey?: string } | undefined;
+  // A banner button passes its value as pageKey; the contact screen ignores it. `message` starts the
+  // form's message (a question about a part); it never goes into the address.
+  Contact: { pageKey?: string; message?: string } | undefined;
   Login: undefined;
   Search: SearchParams | undefined;
   AccountDetails: undefined;

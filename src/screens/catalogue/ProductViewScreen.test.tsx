@@ -18,6 +18,7 @@ import { CACHE_CONFIG } from '../../services/config';
 import { setFetch } from '../../services/http';
 import { clock } from '../../services/platform/clock';
 import { serveFake, type FakeAnswer } from '../../../testing/fakeFetch';
+import { appLink } from '../../navigation/appLink';
 import { CIVIC_2005, CIVIC_FITMENT, FIT_TEXTS, storeCurrentVehicle } from '../../../testing/vehicles';
 
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
@@ -108,6 +109,28 @@ describe('ProductViewScreen with a current vehicle', () => {
     await screen.findByText('SKU: VT-101');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByTestId(/^fit-badge-/)).toBeNull();
+  });
+});
+
+describe('Ask about this part', () => {
+  it.each([
+    [
+      'with the SKU and the current vehicle',
+      'VT-101',
+      true,
+      'Question about Tri-Y Header (SKU VT-101) for my 2005 Honda Civic',
+    ],
+    ['with the SKU and no vehicle', 'VT-101', false, 'Question about Tri-Y Header (SKU VT-101)'],
+    ['without a SKU, with the vehicle', null, true, 'Question about Tri-Y Header for my 2005 Honda Civic'],
+    ['without a SKU or a vehicle', '', false, 'Question about Tri-Y Header'],
+  ])('opens Contact with the question started %s, and the product’s link', async (_case, sku, withVehicle, first) => {
+    if (withVehicle) await storeCurrentVehicle(CIVIC_2005);
+    lookUp.mockResolvedValue(fresh(siteProduct(601, { name: 'Tri-Y Header', sku, attributes: CIVIC_FITMENT.fits })));
+    showProduct(601);
+    if (withVehicle) await screen.findByTestId('fit-badge-fits');
+    fireEvent.press(await screen.findByRole('button', { name: 'Ask about this part' }));
+    const message = `${first}\n${appLink('/product/601')}\n`;
+    expect(await screen.findByText(`Contact ${JSON.stringify({ message })}`)).toBeTruthy();
   });
 });
 

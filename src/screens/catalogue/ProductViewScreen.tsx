@@ -8,6 +8,7 @@ import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
@@ -22,6 +23,8 @@ import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery } from './productView/ProductGallery';
 import { ShareButton } from './productView/ShareButton';
+import { askMessage } from './productView/askMessage';
+import { appLink } from '../../navigation/appLink';
 import { useProduct } from '../../state/queries/catalogue';
 import { decodeEntities } from '../../lib/decodeEntities';
 
@@ -78,6 +81,18 @@ function ProductViewScreenView() {
           </AppText>
           {vehicle ? <ProductFit product={product} vehicle={vehicle} /> : null}
           <ShareButton name={product.name} productId={productId} />
+          <Button
+            title="Ask about this part"
+            variant="outline"
+            size="compact"
+            onPress={() =>
+              navigation.navigate('Contact', {
+                // The link Share hands out, so the supplier opens the same product.
+                message: askMessage(product, vehicle, appLink(`/product/${productId}`)),
+              })
+            }
+            style={styles.ask}
+          />
           {product.description !== '' ? (
             <LazyHtmlContent
               html={product.description}
@@ -115,6 +130,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   texts: { paddingHorizontal: PADDING, paddingTop: spacing.lg },
   sku: { marginBottom: spacing.xs },
+  ask: { alignSelf: 'flex-start', minHeight: 44, marginBottom: spacing.md },
   name: { color: colors.gold, marginBottom: spacing.md },
   categories: { color: colors.greyLight, fontSize: fontSize.md, marginTop: spacing.sm, marginBottom: spacing.lg },
   details: { borderWidth: 1, borderColor: colors.gold, borderRadius: radius.md, padding: spacing.md },

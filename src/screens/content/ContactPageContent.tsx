@@ -11,19 +11,35 @@ import { TextField } from '../../components/TextField';
 import { PressableRow } from '../../components/PressableRow';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { openMap } from './openMap';
+import { useSenderDetails } from './useSenderDetails';
 import { validateContactForm, type ContactFormErrors } from './validateContactForm';
 
 const EMPTY: ContactFormValues = { name: '', email: '', phone: '', message: '' };
 const LOCATION = { lat: 40.712776, lng: -74.005974, label: 'Vantreo' };
 
+type Typed = Pick<ContactFormValues, 'phone' | 'message'> & Partial<Pick<ContactFormValues, 'name' | 'email'>>;
+
+interface Props {
+  /** The message's start (a question about a part); the signed-in sender's details then fill in too. */
+  message?: string;
+}
+
 /** The message form and the location card below the contact page's sections. */
-export function ContactPageContent() {
-  const [values, setValues] = useState<ContactFormValues>(EMPTY);
+export function ContactPageContent({ message }: Props) {
+  // What the user typed; a name or e-mail not typed yet is the sender's, as it arrives.
+  const [typed, setTyped] = useState<Typed>(() => ({ phone: '', message: message ?? '' }));
   const [errors, setErrors] = useState<ContactFormErrors>({});
   const { submit, busy: sending } = useSendMessage();
+  const sender = useSenderDetails(message !== undefined);
+  const values: ContactFormValues = {
+    name: typed.name ?? sender.name,
+    email: typed.email ?? sender.email,
+    phone: typed.phone,
+    message: typed.message,
+  };
 
   const setField = (field: keyof ContactFormValues) => (text: string) =>
-    setValues((current) => ({ ...current, [field]: text }));
+    setTyped((current) => ({ ...current, [field]: text }));
 
   const validate = (): boolean => {
     const found = validateContactForm(values);
@@ -43,7 +59,7 @@ export function ContactPageContent() {
     logger.info('CF7 Response:', answer);
     if (answer.status === 'mail_sent') {
       dialogs.alert(answer.message);
-      setValues(EMPTY);
+      setTyped(EMPTY);
       setErrors({});
     } else {
       dialogs.alert(answer.message || 'Failed to send message');

@@ -12,9 +12,13 @@ import { renderContentScreen } from '../../../testing/renderContentScreen';
 import { answerAsTheSite } from '../../../testing/siteAnswers';
 import { parseContactAnswer } from '../../services/parse/contact';
 import { setFetch, type FetchResponse } from '../../services/http';
+import { getMyAccount } from '../../services/accountService';
+import { credentialStore } from '../../services/platform/credentialStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('../../services/contentService', () => ({ getPage: jest.fn(), getMenu: jest.fn() }));
 jest.mock('../../services/contactForm', () => ({ submitContactForm: jest.fn() }));
+jest.mock('../../services/accountService', () => ({ getMyAccount: jest.fn() }));
 
 const CONTACT = {
   title: 'Contact Us',
@@ -45,6 +49,83 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('a question about a part', () => {
+  const QUESTION = 'Question about Tri-Y Header (SKU VT-101) for my 2005 Honda Civic\nvantreo://product/601\n';
+  const USER = { id: 7, email: 'casey@vantreo.test', name: 'casey_d', role: 'customer' };
+  const askAbout = () => renderContentScreen('Contact', ContactPageScreen, { message: QUESTION });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  async function signIn() {
+    await AsyncStorage.setItem('USER', JSON.stringify(USER));
+    await credentialStore.setItem('TOKEN', 'token-for-tests');
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await credentialStore.removeItem('TOKEN');
+    jest.mocked(getMyAccount).mockReset();
+  });
+
+  it.each<[string, boolean, () => void, string[]]>([
+    ['signed out: the message only', false, () => undefined, ['', '', '', QUESTION]],
+    [
+      'signed in: the account’s name and e-mail',
+      true,
+      () =>
+        jest
+          .mocked(getMyAccount)
+          .mockResolvedValue({ first_name: 'Casey', last_name: 'Driver', email: 'c.driver@vantreo.test' }),
+      ['Casey Driver', 'c.driver@vantreo.test', '', QUESTION],
+    ],
+    [
+      'signed in, the account unreadable: the sign-in’s name and e-mail',
+      true,
+      () => jest.mocked(getMyAccount).mockRejectedValue(new Error('Failed to fetch account')),
+      ['casey_d', 'casey@vantreo.test', '', QUESTION],
+    ],
+  ])('starts the form %s', async (_case, signedIn, account, expected) => {
+    if (signedIn) await signIn();
+    account();
+    await askAbout();
+    await settle();
+    expect(fieldValues()).toEqual(expected);
+    expect(getMyAccount).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it('keeps what the user typed when the account’s details arrive later', async () => {
+    await signIn();
+    const record = deferred<{ first_name: string; last_name: string; email: string }>();
+    jest.mocked(getMyAccount).mockReturnValue(record.promise);
+    await askAbout();
+    fill({ Name: 'Casey at the counter' });
+    await act(async () => record.resolve({ first_name: 'Casey', last_name: 'Driver', email: 'c.driver@vantreo.test' }));
+    expect(fieldValues()).toEqual(['Casey at the counter', 'c.driver@vantreo.test', '', QUESTION]);
+  });
+
+  it('sends the started message as it stands once the sender fills in the rest', async () => {
+    jest
+      .mocked(submitContactForm)
+      .mockResolvedValue({ status: 'mail_sent', message: 'Thank you for your message. It has been sent.' });
+    await askAbout();
+    fill({ Name: 'Casey', Email: 'casey@vantreo.test', Phone: '555 0100' });
+    await act(async () => press('Send Message'));
+    expect(submitContactForm).toHaveBeenCalledWith({
+      name: 'Casey',
+      email: 'casey@vantreo.test',
+      phone: '555 0100',
+      message: QUESTION,
+    });
+  });
+
+  it('leaves the form empty and asks for no account when Contact opens without a question', async () => {
+    await signIn();
+    await renderContact();
+    await settle();
+    expect(fieldValues()).toEqual(['', '', '', '']);
+    expect(getMyAccount).not.toHaveBeenCalled();
+  });
+});
 
 describe('ContactPageScreen', () => {
   it('shows the loader until the page arrives, then the header, the sections and the form', async () => {

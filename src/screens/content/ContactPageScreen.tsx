@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { AppNavigation } from '../../navigation/routes';
+import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
@@ -19,6 +19,7 @@ const NO_SECTIONS_ERROR = new Error(NO_SECTIONS);
 
 function ContactPageScreenView() {
   const navigation = useNavigation<AppNavigation>();
+  const message = useRoute<RouteProp<HomeStackParamList, 'Contact'>>().params?.message;
   const actions = useMemo(() => sectionActions(navigation), [navigation]);
   const { data: page, error, loading, settled, reload } = usePage('contact');
 
@@ -37,7 +38,8 @@ function ContactPageScreenView() {
         ) : null}
         {view.stale ? <StaleNotice /> : null}
         {view.page ? view.page.sections.map((section, position) => renderSection(section, position, actions)) : null}
-        <ContactPageContent />
+        {/* A new question starts a new form. */}
+        <ContactPageContent key={message ?? ''} message={message} />
       </ScrollView>
     </Screen>
   );

@@ -23,11 +23,15 @@ function fingerprint(token: string | null): number {
   return hash;
 }
 
-/** The signed-in user's record as the site holds it; an answer for a token no longer held is not shown. */
-export function useAccountRecord(userId: number | null, token: string | null) {
+/**
+ * The signed-in user's record as the site holds it; an answer for a token no longer held is not shown.
+ * Not asked for while `enabled` is false.
+ */
+export function useAccountRecord(userId: number | null, token: string | null, enabled = true) {
   // A new token for the same user keeps the form filled while the record is asked for again.
   return useSiteQuery(['account', userId, fingerprint(token)], () => loadAccount(token), {
     keepPreviousWhile: (previousKey) => previousKey[1] === userId,
+    enabled,
   });
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CheckIcon } from '../../../components/icons/CheckIcon';
 import { androidRipple, pressedStyle } from '../../../components/pressFeedback';
+import { toggleState } from '../../../components/toggleState';
 import { colors, fontSize, MIN_TARGET, radius, spacing } from '../../../theme';
 
 interface Props {
@@ -15,7 +16,7 @@ export function FitChip({ on, onToggle }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Fits my vehicle"
-      accessibilityState={{ selected: on }}
+      {...toggleState(on)}
       testID="fits-my-vehicle"
       onPress={onToggle}
       android_ripple={androidRipple(on ? 'shade' : 'bounded')}
