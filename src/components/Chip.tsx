@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, MIN_TARGET, radius, spacing } from '../theme';
 import { androidRipple, pressedStyle } from './pressFeedback';
+import { toggleState } from './toggleState';
 
 interface Props {
   label: string;
@@ -17,7 +18,7 @@ export function Chip({ label, selected, onPress, accessibilityLabel }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      {...toggleState(selected)}
       onPress={onPress}
       android_ripple={androidRipple()}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressedStyle(pressed)]}

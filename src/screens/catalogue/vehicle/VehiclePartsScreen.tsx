@@ -89,7 +89,11 @@ function VehiclePartsScreenView() {
     (productId: number) => navigation.navigate('ProductView', { productId }),
     [navigation],
   );
-  const askAboutVehicle = useCallback(() => navigation.navigate('Contact'), [navigation]);
+  // The question starts with the vehicle, as a question about a part starts with the part.
+  const askAboutVehicle = useCallback(
+    () => navigation.navigate('Contact', { message: `Question about parts for my ${label}\n` }),
+    [navigation, label],
+  );
   const header = useMemo(() => <AppHeader navigation={navigation} title={label.toUpperCase()} />, [navigation, label]);
 
   const notListed = found.settled && found.data === null;

@@ -239,7 +239,11 @@ describe('a vehicle’s parts', () => {
     show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
     expect(await screen.findByText('No parts listed for 2005 Honda Civic yet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ask us about your vehicle' }));
-    expect(await screen.findByText(/^Contact/)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `Contact ${JSON.stringify({ message: 'Question about parts for my 2005 Honda Civic\n' })}`,
+      ),
+    ).toBeTruthy();
   });
 
   it('tells an address the site does not list from a failure, and keeps it out of the garage', async () => {
