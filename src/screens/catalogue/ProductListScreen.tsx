@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { GoneView } from '../../components/GoneView';
 import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
@@ -28,7 +29,7 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { categoryId, categoryName: givenName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
-  const siteName = useCategoryName(categoryId, givenName);
+  const { name: siteName, gone } = useCategoryName(categoryId, givenName);
   const categoryName = categoryDisplayName(siteName);
   // A given name already titles the screen through its options.
   useScreenTitle(siteName && !givenName ? titled(siteName) : null);
@@ -94,6 +95,7 @@ function ProductListScreenView() {
     [navigation, categoryName],
   );
 
+  if (gone) return <GoneView kind="category" />;
   return (
     <Screen header={header} testID="product-list-screen">
       <View style={styles.strip}>

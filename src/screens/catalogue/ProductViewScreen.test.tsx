@@ -15,6 +15,7 @@ import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct } from '../../../testing/siteProducts';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { CACHE_CONFIG } from '../../services/config';
+import { HttpStatusError } from '../../services/errors';
 import { setFetch } from '../../services/http';
 import { clock } from '../../services/platform/clock';
 import { serveFake, type FakeAnswer } from '../../../testing/fakeFetch';
@@ -197,6 +198,24 @@ describe('ProductViewScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('SKU: VT-EMX-4417Q')).toBeTruthy();
     expect(lookUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a product the site no longer has as gone, with the way home and back and no Try Again', async () => {
+    lookUp.mockRejectedValueOnce(new HttpStatusError(404));
+    const { navigation } = showProduct(999999);
+    expect(await screen.findByText('This product is no longer available')).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'This product is no longer available — Vantreo' });
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByText(/status: 404/)).toBeNull();
+  });
+
+  it('titles the browser tab with the product name and the app name', async () => {
+    lookUp.mockResolvedValueOnce(fresh(KIT));
+    const { navigation } = showProduct(501);
+    await screen.findByText('SKU: VT-EMX-4417Q');
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Ford F-150 5.0L Exhaust Manifold Kit — Vantreo' });
   });
 
   it.each([

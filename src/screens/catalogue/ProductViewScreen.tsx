@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { GoneView } from '../../components/GoneView';
+import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
@@ -14,6 +16,7 @@ import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { StaleNotice } from '../../components/StaleNotice';
 import { useAuth } from '../../state/AuthProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
+import { isGone } from '../../services/errors';
 import { colors, fontSize, radius, spacing, textSize } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
 import { detailRowsFor, showDetails } from './productView/detailRows';
@@ -35,7 +38,8 @@ function ProductViewScreenView() {
   const { role } = useAuth();
   const { data: answer, error, loading, reload } = useProduct(productId);
   const product = loading ? null : (answer?.data ?? null);
-  useScreenTitle(product?.name);
+  const gone = !loading && !product && isGone(error);
+  useScreenTitle(product ? titled(product.name) : null);
   // The renderer loads while the data does.
   useEffect(() => {
     void preloadHtmlContent();
@@ -50,6 +54,7 @@ function ProductViewScreenView() {
       </Screen>
     );
   }
+  if (gone) return <GoneView kind="product" headerTitle="PRODUCT" />;
   if (!product) {
     return (
       <Screen header={<AppHeader navigation={navigation} title="PRODUCT" />}>

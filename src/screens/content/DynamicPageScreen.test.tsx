@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPage } from '../../services/contentService';
+import { HttpStatusError } from '../../services/errors';
 import { DynamicPageScreen } from './DynamicPageScreen';
 import { deferred } from '../../../testing/deferred';
 import { renderContentScreen } from '../../../testing/renderContentScreen';
@@ -51,6 +52,16 @@ describe('DynamicPageScreen', () => {
     expect(screen.getByText('Page content unavailable')).toBeTruthy();
     expect(screen.getByText('The page API returned no sections.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  it('shows a page the site does not have as not available, titled so, with no Try Again', async () => {
+    site.pages.mockRejectedValueOnce(new HttpStatusError(404));
+    const { navigation } = await renderPage('no-such-page');
+    expect(screen.getByText('This page is not available')).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'This page is not available — Vantreo' });
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('says the site cannot be reached when the page could not be fetched', async () => {

@@ -6,6 +6,8 @@ import { titled } from '../../navigation/documentTitle';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { GoneView } from '../../components/GoneView';
+import { isGone } from '../../services/errors';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { Screen } from '../../components/Screen';
@@ -28,11 +30,13 @@ function DynamicPageScreenView() {
   const request = usePage(pageKey);
   const { loading, settled, reload } = request;
   const { page, error, stale } = pageView(request.data, request.error, settled, NO_SECTIONS_ERROR);
-  useScreenTitle(titled(page?.title || pageKey));
+  const gone = isGone(error);
+  useScreenTitle(gone ? null : titled(page?.title || pageKey));
 
   // Every load, the retry included, shows the loader in place of the whole screen.
   if (loading || !settled) return <BrandedLoader message="Loading page..." />;
 
+  if (gone) return <GoneView kind="page" headerTitle={pageKey.toUpperCase()} />;
   if (error || !page) {
     return (
       <Screen header={<AppHeader navigation={navigation} title={pageKey.toUpperCase()} />}>

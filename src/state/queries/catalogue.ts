@@ -30,14 +30,16 @@ export function useCategories() {
 
 /**
  * The name that titles a grid: the one it was opened with, or, for an address that left it out,
- * the category's name from the (cached) categories; empty until that is known.
+ * the category's name from the (cached) categories; empty until that is known. `gone` is true once
+ * the categories are at hand and the site does not list this one.
  */
-export function useCategoryName(categoryId: CategoryId, given: string | undefined): string {
+export function useCategoryName(categoryId: CategoryId, given: string | undefined): { name: string; gone: boolean } {
   const known = given ?? '';
   // A name given with the screen needs no request, and no second drawing of the screen when it lands.
   const { data } = useSiteQuery<CategoryRecord[]>(keys.categories, loadCategories, { enabled: known === '' });
-  if (known !== '') return known;
-  return data?.find((category) => category.id === categoryId)?.name ?? '';
+  if (known !== '') return { name: known, gone: false };
+  const category = data?.find((record) => record.id === categoryId);
+  return { name: category?.name ?? '', gone: data !== undefined && category === undefined };
 }
 
 /** One product, with whether it is a stored copy shown because the site could not be reached. */
