@@ -146,7 +146,11 @@ describe('account journeys', () => {
     await button(page, 'Change Password').click();
     await field(page, 'New password').fill(NEW_PASSWORD);
     await field(page, 'Confirm new password').fill(NEW_PASSWORD);
-    await shown(page.getByRole('button', { name: 'Show passwords' })).click();
+    const reveal = shown(page.getByRole('button', { name: 'Show password', exact: true }));
+    assert.equal(await reveal.getAttribute('aria-pressed'), 'false', 'the reveal toggle starts unpressed');
+    await reveal.click();
+    const conceal = shown(page.getByRole('button', { name: 'Hide password', exact: true }));
+    assert.equal(await conceal.getAttribute('aria-pressed'), 'true', 'the reveal toggle reads as pressed');
     assert.notEqual(await field(page, 'Confirm new password').getAttribute('type'), 'password');
     assert.notEqual(await field(page, 'New password').getAttribute('type'), 'password');
     await page.screenshot({ path: `${SHOTS}/account-details-passwords.png` });

@@ -60,7 +60,8 @@ function AccountDetailsScreenView() {
     <IconButton
       icon={revealed ? EyeOffIcon : EyeIcon}
       color={colors.greyLight}
-      accessibilityLabel={revealed ? 'Hide passwords' : 'Show passwords'}
+      accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+      pressed={revealed}
       onPress={() => setRevealed((value) => !value)}
       style={styles.eye}
     />
@@ -120,31 +121,34 @@ function AccountDetailsScreenView() {
           <Button
             title="Change Password"
             variant="outline"
-            onPress={() => setPasswordsShown(true)}
+            onPress={() => {
+              account.clearSuccess();
+              setPasswordsShown(true);
+            }}
             style={styles.gap}
           />
         )}
 
-        {account.errorMessage || account.successMessage ? (
+        {account.errorMessage ? (
           <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
-            {account.errorMessage ? (
-              <LazyHtmlContent
-                html={account.errorMessage}
-                contentWidth={messageWidth}
-                tagsStyles={MESSAGE_TAGS_STYLES}
-                baseStyle={MESSAGE_BASE_STYLE}
-              />
-            ) : null}
-            {account.successMessage ? (
-              <LazyHtmlContent
-                html={account.successMessage}
-                contentWidth={messageWidth}
-                tagsStyles={MESSAGE_TAGS_STYLES}
-                baseStyle={MESSAGE_BASE_STYLE}
-              />
-            ) : null}
+            <LazyHtmlContent
+              html={account.errorMessage}
+              contentWidth={messageWidth}
+              tagsStyles={MESSAGE_TAGS_STYLES}
+              baseStyle={MESSAGE_BASE_STYLE}
+            />
           </View>
         ) : null}
+        {/* A status line, not a box: a box on this card reads as one more field. It is always there, empty
+            between saves, so a screen reader hears the line each time it is filled. */}
+        <AppText
+          role="status"
+          accessibilityLiveRegion="polite"
+          style={account.successMessage ? styles.success : null}
+          testID="account-status"
+        >
+          {account.successMessage}
+        </AppText>
 
         <Button
           title="Save Changes"
@@ -175,6 +179,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: spacing.sm },
   eye: { marginLeft: spacing.xs },
   gap: { marginTop: spacing.lg },
+  success: { color: colors.gold, marginTop: spacing.lg, fontWeight: '600' },
   messageBox: {
     marginTop: spacing.lg,
     padding: spacing.md,
