@@ -93,9 +93,9 @@ class CatalogueClient {
     return list;
   }
 
-  /** One page of a category's products, kept in memory only; the page size is not in the key. */
-  async getProductsByCategoryPaged(categoryId: number, page = 1, pageSize = 20): Promise<SiteProduct[]> {
-    const cached = this.peekProductsByCategoryPaged(categoryId, page);
+  /** One page of a category's products, kept in memory only (`fresh` asks past it); the page size is not in the key. */
+  async getProductsByCategoryPaged(categoryId: number, page = 1, pageSize = 20, fresh = false): Promise<SiteProduct[]> {
+    const cached = fresh ? null : this.peekProductsByCategoryPaged(categoryId, page);
     if (cached) return cached;
     const key = `category_${categoryId}_page_${page}`;
     const answer = await this.request(

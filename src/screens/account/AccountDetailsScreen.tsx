@@ -15,6 +15,7 @@ import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { EyeIcon, EyeOffIcon } from '../../components/icons';
 import { TextField } from '../../components/TextField';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { shownName, useAccountDetails } from './useAccountDetails';
 
@@ -36,6 +37,7 @@ function AccountDetailsScreenView() {
     void preloadHtmlContent();
   }, []);
   const { form, setField } = account;
+  const refreshControl = usePullToRefresh(account);
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const { width: messageWidth } = useWindowDimensions();
@@ -68,7 +70,7 @@ function AccountDetailsScreenView() {
   );
 
   return (
-    <Screen header={header} scroll contentStyle={styles.content}>
+    <Screen header={header} scroll contentStyle={styles.content} refreshControl={refreshControl}>
       <View style={styles.card}>
         <AppText preset="heading" style={styles.heading} accessibilityRole="header">
           Edit Account

@@ -88,8 +88,10 @@ export function useAccountDetails(
     clearSuccess,
     // Until the first record comes; a reload after a failure shows the loader again.
     loading: record.loading && record.data === undefined,
-    loadError: record.data === undefined ? record.error : null,
+    // A failed pull shows as the load's failure, over the form it would have refilled.
+    loadError: record.error,
     reload: record.reload,
+    refresh: record.refresh,
     busy,
     errorMessage: errorMessageText,
     successMessage,

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { GoneView } from '../../components/GoneView';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
@@ -34,7 +35,9 @@ function ProductListScreenView() {
   // A given name already titles the screen through its options.
   useScreenTitle(siteName && !givenName ? titled(siteName) : null);
 
-  const { products: records, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
+  const pages = useCategoryProducts(categoryId);
+  const { products: records, loading, error, loadNextPage, retry } = pages;
+  const refreshControl = usePullToRefresh(pages);
   const products = useMemo(() => records.map(normalizeProduct), [records]);
   const filters = useFilterData(categoryId);
   const { drawerVisible, drawerOffset, openDrawer, closeDrawer } = useFilterDrawer();
@@ -77,9 +80,10 @@ function ProductListScreenView() {
   // element only when what it says changes, and its empty view is passed as a component.
   const footer = useMemo(
     () =>
-      grid.whole ? undefined : error ? (
+      // A failed pull shows even when the whole category is at hand.
+      error ? (
         <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
-      ) : loading ? (
+      ) : grid.whole ? undefined : loading ? (
         <ActivityIndicator
           size="large"
           color={colors.gold}
@@ -120,6 +124,7 @@ function ProductListScreenView() {
           keepPlace={!grid.whole}
           footer={footer}
           empty={loading ? undefined : EmptyProducts}
+          refreshControl={refreshControl}
         />
       )}
       {drawerVisible ? (

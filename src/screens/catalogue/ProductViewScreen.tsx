@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { GoneView } from '../../components/GoneView';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
@@ -36,8 +37,11 @@ function ProductViewScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
-  const { data: answer, error, loading, reload } = useProduct(productId);
-  const product = loading ? null : (answer?.data ?? null);
+  const request = useProduct(productId);
+  const { data: answer, error, loading, reload } = request;
+  const refreshControl = usePullToRefresh(request);
+  // A failed pull shows its failure rather than the product as it was.
+  const product = loading || error ? null : (answer?.data ?? null);
   const gone = !loading && !product && isGone(error);
   useScreenTitle(product ? titled(product.name) : null);
   // The renderer loads while the data does.
@@ -70,7 +74,12 @@ function ProductViewScreenView() {
       testID="product-view-screen"
     >
       {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        focusable
+        refreshControl={refreshControl}
+      >
         {answer?.stale ? <StaleNotice /> : null}
         <ProductGallery images={product.images} productName={decodeEntities(product.name)} />
         <View style={styles.texts}>

@@ -44,7 +44,9 @@ export function useCategoryName(categoryId: CategoryId, given: string | undefine
 
 /** One product, with whether it is a stored copy shown because the site could not be reached. */
 export function useProduct(productId: number) {
-  return useSiteQuery<Copy<SiteProduct>>(keys.product(productId), () => getProductById(productId));
+  return useSiteQuery<Copy<SiteProduct>>(keys.product(productId), (reloading) =>
+    reloading ? getProductById(productId, { fresh: true }) : getProductById(productId),
+  );
 }
 
 interface Pages {
@@ -155,7 +157,32 @@ export function useCategoryProducts(categoryId: CategoryId) {
 
   useAskAgain(loading ? null : { data: undefined, error }, () => void retry());
 
-  return { products, loading, error: loading ? null : error, loadNextPage, retry };
+  // A pull: page 1 again from the site, with the cards shown staying until it comes; the pages
+  // after it are asked for afresh as the list scrolls. A page out meanwhile is set aside.
+  const refresh = useCallback(async () => {
+    const ticket = ++latest.current;
+    asking.current = true;
+    try {
+      const records = await WooCommerceAPI.getProductsByCategoryPaged(categoryId, 1, PAGE_SIZE, true);
+      if (ticket !== latest.current) return;
+      held.current = 1;
+      setState((now) => ({
+        ...now,
+        pages: [records],
+        loading: false,
+        error: null,
+        failedNext: false,
+        more: records.length === PAGE_SIZE,
+      }));
+    } catch (failure) {
+      if (ticket !== latest.current) return;
+      setState((now) => ({ ...now, error: asError(failure), loading: false, failedNext: false }));
+    } finally {
+      if (ticket === latest.current) asking.current = false;
+    }
+  }, [categoryId]);
+
+  return { products, loading, error: loading ? null : error, loadNextPage, retry, refresh };
 }
 
 /**

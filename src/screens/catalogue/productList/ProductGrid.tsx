@@ -17,7 +17,15 @@ const NO_KEEPING = { disabled: true };
  * row by its pair and re-mount every row below a product that sorts in above them), and the list
  * keeps the first card in view where it was on screen when a page adds cards above it.
  */
-export function ProductGrid({ products, onPress, onEndReached, footer, empty, keepPlace = true }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  onPress,
+  onEndReached,
+  footer,
+  empty,
+  keepPlace = true,
+  refreshControl,
+}: ProductGridProps) {
   const renderCard = useCallback(
     ({ item, index }: { item: NormalizedProduct; index: number }) => (
       <View style={index % GRID_COLUMNS === 0 ? styles.leftCell : styles.rightCell}>
@@ -39,6 +47,7 @@ export function ProductGrid({ products, onPress, onEndReached, footer, empty, ke
       onEndReachedThreshold={NEXT_PAGE_SCREENS}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
+      refreshControl={refreshControl}
     />
   );
 }

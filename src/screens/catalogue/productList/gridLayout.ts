@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../../theme';
@@ -18,6 +19,8 @@ export interface ProductGridProps {
    * was. Off for a chosen order or filter, which leaves the scroll offset as it was, as on the web.
    */
   keepPlace?: boolean;
+  /** The phones' pull to refresh (`usePullToRefresh`); the web has none. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /**
