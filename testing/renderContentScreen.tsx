@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../src/state/AuthProvider';
+import { GarageProvider } from '../src/state/GarageProvider';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,25 +18,37 @@ function RouteEcho() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const OTHER_ROUTES = ['DynamicPage', 'Contact', 'ProductList', 'Login', 'Account', 'Search'];
+const OTHER_ROUTES = [
+  'DynamicPage',
+  'Contact',
+  'ProductList',
+  'Login',
+  'Account',
+  'Search',
+  'VehicleFinder',
+  'VehicleParts',
+  'Garage',
+];
 
 /**
- * Renders a content screen as the first route of a real stack, inside the safe-area, auth and
- * navigation layers; the routes it can open echo what they were opened with.
+ * Renders a content screen as the first route of a real stack, inside the safe-area, auth, garage
+ * and navigation layers; the routes it can open echo what they were opened with.
  */
 export async function renderContentScreen(name: string, component: ComponentType, params?: object) {
   const navigation = createNavigationContainerRef();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={component} initialParams={params} />
-            {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteEcho} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <GarageProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={component} initialParams={params} />
+              {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteEcho} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GarageProvider>
       </AuthProvider>
     </SafeAreaProvider>,
   );

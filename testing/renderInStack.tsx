@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CategoriesStackParamList } from '../src/navigation/routes';
+import { GarageProvider } from '../src/state/GarageProvider';
 
 type TestRoutes = Pick<CategoriesStackParamList, 'CategoriesMain' | 'ProductList' | 'ProductView'>;
 type Route = keyof TestRoutes;
@@ -21,7 +22,7 @@ function RouteEcho() {
 }
 
 /**
- * Renders one screen as the first route of a real stack, inside the safe-area and navigation
+ * Renders one screen as the first route of a real stack, inside the safe-area, garage and navigation
  * layers; the other catalogue routes echo what they were opened with.
  */
 export function renderInStack<R extends Route>(
@@ -33,20 +34,22 @@ export function renderInStack<R extends Route>(
   const navigation = createNavigationContainerRef<TestRoutes>();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      {wrap(
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={name === route ? component : RouteEcho}
-                initialParams={name === route ? params : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>,
-      )}
+      <GarageProvider>
+        {wrap(
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+              {ROUTES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={name === route ? component : RouteEcho}
+                  initialParams={name === route ? params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>,
+        )}
+      </GarageProvider>
     </SafeAreaProvider>,
   );
   return { ...view, navigation };

@@ -125,3 +125,92 @@ export const account = fc.record(
 /** A whole answer: usually shaped like `good`, sometimes any JSON value in its place. */
 export const answer = <T>(good: fc.Arbitrary<T>) =>
   fc.oneof({ weight: 5, arbitrary: good }, { weight: 1, arbitrary: anyJson });
+
+/** A Store API product record: prices in minor units, stock as flags, attributes with their terms. */
+export const storeProduct = fc.record(
+  {
+    id: maybe(id),
+    name: maybe(text),
+    sku: maybe(text),
+    prices: maybe(
+      fc.record(
+        {
+          price: maybe(fc.oneof(fc.stringMatching(/^-?\d{1,15}$/), fc.integer(), text)),
+          currency_minor_unit: maybe(fc.integer({ min: -1, max: 10 })),
+          currency_code: maybe(fc.constantFrom('USD', 'JPY', 'BHD')),
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+    images: listOf(fc.record({ id, src: maybe(fc.webUrl()), thumbnail: maybe(fc.webUrl()) }, { requiredKeys: [] })),
+    short_description: maybe(text),
+    description: maybe(text),
+    is_in_stock: maybe(fc.boolean()),
+    is_on_backorder: maybe(fc.boolean()),
+    categories: listOf(fc.record({ id, name: maybe(text), slug: maybe(text) }, { requiredKeys: [] })),
+    attributes: listOf(
+      fc.record(
+        {
+          id,
+          name: maybe(text),
+          taxonomy: maybe(fc.option(fc.constantFrom('pa_make', 'pa_model', 'pa_year'))),
+          terms: listOf(fc.record({ id, name: maybe(text), slug: maybe(text) }, { requiredKeys: [] })),
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+export const storeAttribute = fc.record(
+  { id: maybe(id), name: maybe(text), taxonomy: maybe(fc.constantFrom('pa_make', 'pa_year', 'pa_notes')) },
+  { requiredKeys: [] },
+);
+
+export const storeTerm = fc.record(
+  {
+    id: maybe(id),
+    name: maybe(fc.oneof(text, fc.constantFrom('2005', '2002-2007', '2002–2007'))),
+    slug: maybe(text),
+    count: maybe(fc.integer({ min: -3, max: 500 })),
+  },
+  { requiredKeys: [] },
+);
+
+export const collectionData = fc.record(
+  {
+    attribute_counts: listOf(fc.record({ term: maybe(id), count: maybe(fc.nat(500)) }, { requiredKeys: [] })),
+    min_price: anyJson,
+  },
+  { requiredKeys: [] },
+);
+
+const vehicleTerm = fc.record(
+  { slug: maybe(fc.constantFrom('honda', 'toyota', 'civic', 'corolla', '')), name: maybe(text) },
+  { requiredKeys: [] },
+);
+
+/** A garage as a device may have stored it: few distinct vehicles, so duplicates and the limit come up. */
+export const storedGarage = fc.record(
+  {
+    vehicles: maybe(
+      fc.array(
+        fc.oneof(
+          {
+            weight: 4,
+            arbitrary: fc.record({
+              year: maybe(fc.constantFrom(2005, 2010, 1700, 2005.5)),
+              make: vehicleTerm,
+              model: vehicleTerm,
+            }),
+          },
+          { weight: 1, arbitrary: anyJson },
+        ),
+        { maxLength: 14 },
+      ),
+    ),
+    current: maybe(fc.constantFrom('2005/honda/civic', '2010/toyota/corolla', '')),
+  },
+  { requiredKeys: [] },
+);

@@ -10,6 +10,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { contactRoutes } from './routes/contact';
 import { contentRoutes } from './routes/content';
 import { pictureRoutes } from './routes/pictures';
+import { storeApiRoutes } from './routes/storeApi';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { applyFault, FaultTable, RequestLog, TEST_PREFIX, testControlRoutes } from './testControls';
 
@@ -143,6 +144,7 @@ export async function buildServer(options: DemoSiteOptions = {}): Promise<Fastif
     consumerKey: settings.consumerKey,
     consumerSecret: settings.consumerSecret,
   });
+  await app.register(storeApiRoutes, { prefix: '/wp-json/wc/store/v1', db });
   await app.register(contentRoutes, { prefix: '/wp-json/app/v1', db });
   await app.register(accountRoutes, {
     prefix: '/wp-json',

@@ -13,12 +13,14 @@ export interface RowContentProps {
   subtitle?: ReactNode;
   /** A third line, smaller and dimmer still. */
   caption?: ReactNode;
+  /** A piece drawn under the lines of text, such as a badge. */
+  below?: ReactNode;
   /** The arrow at the end of a row that opens another screen. */
   chevron?: boolean;
 }
 
 /** What a list row shows, left to right: its picture, its lines of text, and the arrow. */
-export function RowContent({ leading, title, subtitle, caption, chevron = true }: RowContentProps) {
+export function RowContent({ leading, title, subtitle, caption, below, chevron = true }: RowContentProps) {
   return (
     <>
       {leading}
@@ -26,6 +28,7 @@ export function RowContent({ leading, title, subtitle, caption, chevron = true }
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+        {below}
       </View>
       {chevron ? <ArrowRightIcon size={22} color={colors.gold} /> : null}
     </>

@@ -5,6 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { OfflineNotice } from '../components/OfflineNotice';
 import { APP_LINK_ORIGIN } from '../services/config';
 import { AuthProvider } from '../state/AuthProvider';
+import { GarageProvider } from '../state/GarageProvider';
 import { colors } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
@@ -22,10 +23,12 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <AuthProvider>
-        <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
-          <AppNavigator />
-        </NavigationContainer>
-        <OfflineNotice />
+        <GarageProvider>
+          <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
+            <AppNavigator />
+          </NavigationContainer>
+          <OfflineNotice />
+        </GarageProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -17,6 +17,8 @@ describe('the routes site content may open', () => {
     ['Account', undefined, ['Account']],
     ['Login', undefined, ['Login']],
     ['AccountDetails', undefined, ['AccountDetails']],
+    ['Garage', undefined, ['Garage']],
+    ['VehicleFinder', undefined, ['VehicleFinder']],
     [
       'ProductList',
       { categoryId: 24, categoryName: 'Downpipes' },

@@ -290,9 +290,12 @@ describe('getMenu', () => {
 });
 
 describe('defaultMenu', () => {
-  it('holds the one account entry, and cannot be changed by a caller', () => {
-    expect(defaultMenu).toEqual([{ label: 'My Account', type: 'screen', value: 'Account', children: [] }]);
+  it('holds the account and garage entries, and cannot be changed by a caller', () => {
+    expect(defaultMenu).toEqual([
+      { label: 'My Account', type: 'screen', value: 'Account', children: [] },
+      { label: 'My Garage', type: 'screen', value: 'Garage', children: [] },
+    ]);
     expect(Object.isFrozen(defaultMenu)).toBe(true);
-    expect(Object.isFrozen(defaultMenu[0])).toBe(true);
+    expect(defaultMenu.every((entry) => Object.isFrozen(entry))).toBe(true);
   });
 });

@@ -83,7 +83,10 @@ describe('ranking', () => {
   it('builds product and category results with their fields in order', async () => {
     site(
       [
-        product(1, 'Term A', 'TERM-1', [{ src: 'http://127.0.0.1/a.png' }, { src: 'http://127.0.0.1/b.png' }]),
+        {
+          ...product(1, 'Term A', 'TERM-1', [{ src: 'http://127.0.0.1/a.png' }, { src: 'http://127.0.0.1/b.png' }]),
+          attributes: [{ slug: 'pa_make', options: ['Honda'] }],
+        },
         product(2, 'Term B', undefined, [{ src: '' }]),
         product(3, 'Term C', null, [{ alt: 'no src' }]),
       ],
@@ -91,13 +94,22 @@ describe('ranking', () => {
     );
     const results = await searchWP('term');
     expect(results).toEqual([
-      { type: 'product', id: 1, name: 'Term A', sku: 'TERM-1', image: 'http://127.0.0.1/a.png', score: 150 },
-      { type: 'product', id: 2, name: 'Term B', sku: null, image: null, score: 50 },
-      { type: 'product', id: 3, name: 'Term C', sku: null, image: null, score: 50 },
+      {
+        type: 'product',
+        id: 1,
+        name: 'Term A',
+        sku: 'TERM-1',
+        image: 'http://127.0.0.1/a.png',
+        score: 150,
+        // Kept so a result can say whether the product fits the current vehicle.
+        attributes: [{ slug: 'pa_make', options: ['Honda'] }],
+      },
+      { type: 'product', id: 2, name: 'Term B', sku: null, image: null, score: 50, attributes: [] },
+      { type: 'product', id: 3, name: 'Term C', sku: null, image: null, score: 50, attributes: [] },
       { type: 'category', id: 9, name: 'Term cat', image: 'http://127.0.0.1/c.png', score: 20 },
       { type: 'category', id: 10, name: 'Term other', image: null, score: 20 },
     ]);
-    expect(Object.keys(results[0]!)).toEqual(['type', 'id', 'name', 'sku', 'image', 'score']);
+    expect(Object.keys(results[0]!)).toEqual(['type', 'id', 'name', 'sku', 'image', 'score', 'attributes']);
     expect(Object.keys(results[3]!)).toEqual(['type', 'id', 'name', 'image', 'score']);
   });
 

@@ -1,5 +1,5 @@
 import { isPresent } from './cacheManager';
-import type { CategoryRecord, SiteProduct } from './catalogueTypes';
+import type { CategoryRecord, SiteAttribute, SiteProduct } from './catalogueTypes';
 import { CACHE_CONFIG } from './config';
 import { UnreadableAnswerError } from './errors';
 import { parseCategoryList } from './parse/categories';
@@ -16,6 +16,8 @@ export interface SearchResult {
   name: string;
   /** Products only. */
   sku?: string | null;
+  /** Products only: the fitment lists, for how the product relates to the current vehicle. */
+  attributes?: SiteAttribute[];
   image: string | null;
   score: number;
 }
@@ -53,6 +55,7 @@ function toProductResult(product: SiteProduct, q: string): SearchResult {
     sku: product.sku,
     image: nonEmptyText(product.images[0]?.src),
     score,
+    attributes: product.attributes,
   };
 }
 

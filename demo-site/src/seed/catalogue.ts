@@ -1,5 +1,5 @@
 import type { PictureKind } from '../png';
-import { CATEGORIES, PRODUCTS } from './fixtures';
+import { CATEGORIES, PRODUCTS, VEHICLE_CATEGORY_ID, VEHICLE_PARTS } from './fixtures';
 import { createRandom, type Random } from './prng';
 
 export interface SeedImage {
@@ -705,6 +705,43 @@ function specials(): Special[] {
   ];
 }
 
+/** The finder's parts, made after the generated ones so that the generated catalogue stays as it was. */
+function vehicleParts(bank: ImageBank, uniqueSlug: (name: string) => string): SeedProduct[] {
+  // Older than every other product, so that lists in the site's date order show them last.
+  const created = Date.UTC(2021, 11, 1, 8, 0, 0);
+  return Object.values(VEHICLE_PARTS).map((part, i) => {
+    const slug = uniqueSlug(part.name);
+    const price = money(120 + i * 35.5);
+    return {
+      id: part.id,
+      name: part.name,
+      slug,
+      sku: { kind: 'text', value: part.sku },
+      featured: false,
+      price,
+      regularPrice: price,
+      salePrice: '',
+      stockStatus: i === 2 ? 'onbackorder' : 'instock',
+      stockQuantity: null,
+      shortDescription: `<p>Bolt-on fit for the ${part.makes.join(' &amp; ')} ${part.models.join(' &amp; ')}.</p>`,
+      description: '<p>Aluminized steel body, factory hangers and a quiet tone at cruise.</p>',
+      dateCreated: isoDate(created + i * DAY),
+      categoryIds: [VEHICLE_CATEGORY_ID],
+      images: bank.productImages(slug, 1, created, part.name),
+      attributes: attributes({
+        pa_make: [...part.makes],
+        pa_model: [...part.models],
+        pa_year: [...part.years],
+        ...(part.notes.length > 0 ? { pa_notes: [...part.notes] } : {}),
+        // Not marked visible: the Store API leaves it out of the record.
+        pa_oem: [`OE-${part.id}`],
+      }),
+      weight: '',
+      totalSales: 0,
+    };
+  });
+}
+
 const CATEGORY_DESCRIPTIONS: Partial<Record<number, string>> = {
   [CATEGORIES.over100.id]: 'Shorty, mid length &amp; long tube headers.',
   [CATEGORIES.withEntity.id]: 'Gaskets, seals &amp; packing for every joint.',
@@ -781,6 +818,8 @@ export function generateCatalogue(seed = 20240501): SeedCatalogue {
       });
     }
   }
+
+  products.push(...vehicleParts(bank, uniqueSlug));
 
   return { categories, products, images: bank.all };
 }

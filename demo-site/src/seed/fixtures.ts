@@ -5,7 +5,7 @@
  */
 
 export const CATEGORY_TOTAL = 20; // "Uncategorized" included
-export const PRODUCT_TOTAL = 340;
+export const PRODUCT_TOTAL = 345;
 
 export const CATEGORIES = {
   uncategorized: { id: 15, name: 'Uncategorized', slug: 'uncategorized', count: 3 },
@@ -82,6 +82,68 @@ export const PRODUCTS = {
   /** No attributes at all, in a fitment category. */
   noAttributes: { id: 515, name: 'Header Collector Reducer 3 in to 2.5 in', categoryId: 20 },
 } as const;
+
+/**
+ * Parts for the vehicle finder, beside the generated catalogue (whose years are single years and which
+ * has no Corolla). All in category 27, "Mufflers", whose count no other fixture names.
+ */
+export const VEHICLE_PARTS = {
+  /** A range written with a hyphen: fits 2002 to 2007 Honda Civics. */
+  rangeHyphen: {
+    id: 601,
+    name: 'Honda Civic 1.7L Cat-Back Muffler System',
+    sku: 'VT-MUF-0601',
+    makes: ['Honda'],
+    models: ['Civic'],
+    years: ['2002-2007'],
+    notes: ['Fits coupe and sedan'],
+  },
+  /** The same range with an en dash, a term of its own: fits 2002 to 2007 Toyota Corollas. */
+  rangeDash: {
+    id: 602,
+    name: 'Toyota Corolla 1.8L Cat-Back Muffler System',
+    sku: 'VT-MUF-0602',
+    makes: ['Toyota'],
+    models: ['Corolla'],
+    years: ['2002–2007'],
+    notes: [],
+  },
+  /** Listed for {Honda, Toyota} x {Civic, Corolla}: the lists cannot say which pairs go together. */
+  severalVehicles: {
+    id: 603,
+    name: 'Stainless Tri-Y Header Corolla',
+    sku: 'VT-101-STC',
+    makes: ['Honda', 'Toyota'],
+    models: ['Civic', 'Corolla'],
+    years: ['2005'],
+    notes: ['Corolla 1ZZ-FE only; the Civic fit needs the D17 adapter'],
+  },
+  /** A range that ends before 2005: rules a 2005 Civic out. */
+  rangeBefore: {
+    id: 604,
+    name: 'Honda Civic 1.6L Resonator Muffler',
+    sku: 'VT-MUF-0604',
+    makes: ['Honda'],
+    models: ['Civic'],
+    years: ['1996-2000'],
+    notes: [],
+  },
+  /** A range with spaces around the dash, covering 2005 and 2008. */
+  spacedRange: {
+    id: 605,
+    name: 'Toyota Corolla Rear Muffler Hanger Set',
+    sku: 'VT-MUF-0605',
+    makes: ['Toyota'],
+    models: ['Corolla'],
+    years: ['2003 – 2008'],
+    notes: [],
+  },
+} as const;
+
+export const VEHICLE_CATEGORY_ID = 27;
+
+/** Terms the site holds that no product lists: a term list leaves them out unless asked for empty ones. */
+export const UNUSED_TERMS = { pa_make: ['Saab'], pa_year: ['1998'] } as const;
 
 export const SEARCH = {
   /** Matches exactly one product, by SKU only. */

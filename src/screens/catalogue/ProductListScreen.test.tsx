@@ -1,6 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Platform } from 'react-native';
 
 import { PRODUCT_PLACEHOLDER } from '../../components/images';
 import { connectivity } from '../../services/platform/connectivity';
@@ -11,6 +12,8 @@ import { deferred } from '../../../testing/deferred';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct, sitePage } from '../../../testing/siteProducts';
 import { buttonWithText, findButtonWithText } from '../../../testing/buttonWithText';
+import { CIVIC_2005, CIVIC_FITMENT, FIT_TEXTS, storeCurrentVehicle } from '../../../testing/vehicles';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('../../services/wooCommerceApi', () => ({
   WooCommerceAPI: {
@@ -304,6 +307,70 @@ async function closeWith(label: string) {
   press(label);
   await waitFor(() => expect(drawerOpen()).toBe(false));
 }
+
+describe('the "Fits my vehicle" chip', () => {
+  const part = (id: number, fit: keyof typeof CIVIC_FITMENT) =>
+    siteProduct(id, { name: `Part ${id} (${fit})`, attributes: CIVIC_FITMENT[fit] });
+  const FIRST_PAGE = [part(1, 'fits'), part(2, 'no'), part(3, 'check')];
+  const CATEGORY = [...FIRST_PAGE, part(4, 'none'), part(5, 'fits'), part(6, 'no')];
+  const fitChip = () => screen.getByRole('button', { name: 'Fits my vehicle' });
+  const shownIds = () => [...cardOrder()].sort((a, b) => a - b);
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    servePages({ 1: FIRST_PAGE });
+    getAll.mockResolvedValue(CATEGORY);
+  });
+
+  it('narrows the whole category to the parts that fit or need a check, counted, and widens it again', async () => {
+    await storeCurrentVehicle(CIVIC_2005);
+    showList();
+    await findButtonWithText('Part 1 (fits)');
+    expect(screen.getByTestId('product-card-1')).toHaveTextContent(`Part 1 (fits)${FIT_TEXTS.fits}Read More`);
+    expect(fitChip().props.accessibilityState).toMatchObject({ selected: false });
+    const ripple = fitChip().props.nativeBackgroundAndroid;
+    if (Platform.OS === 'android') expect(ripple).toMatchObject({ type: 'RippleAndroid' });
+    else expect(ripple).toBeUndefined();
+    expect(shownIds()).toEqual([1, 2, 3]);
+
+    fireEvent.press(fitChip());
+    await waitFor(() => expect(shownIds()).toEqual([1, 3, 5]));
+    expect(getAll).toHaveBeenCalledWith(22);
+    expect(screen.getByText('3 of 6')).toBeTruthy();
+    expect(fitChip().props.accessibilityState).toMatchObject({ selected: true });
+
+    // Off again, the grid is back to the pages in the site's order.
+    fireEvent.press(fitChip());
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(screen.queryByText(/ of 6$/)).toBeNull();
+    expect(fitChip().props.accessibilityState).toMatchObject({ selected: false });
+    await settle();
+  });
+
+  it('counts with the drawer’s filters together', async () => {
+    await storeCurrentVehicle(CIVIC_2005);
+    getAll.mockResolvedValue(CATEGORY.map((p) => (p.id === 5 ? { ...p, price: '99' } : p)));
+    showList();
+    await findButtonWithText('Part 1 (fits)');
+    fireEvent.press(fitChip());
+    await waitFor(() => expect(screen.getByText('3 of 6')).toBeTruthy());
+    await openDrawer();
+    await screen.findByText('Price ($10 – $99)');
+    fireEvent(screen.getByRole('adjustable', { name: 'Highest price' }), 'valueChange', 50);
+    await waitFor(() => expect(shownIds()).toEqual([1, 3]));
+    expect(screen.getByText('2 of 6')).toBeTruthy();
+    await settle();
+  });
+
+  it('is not there without a current vehicle, and the grid is not narrowed', async () => {
+    showList();
+    await findButtonWithText('Part 1 (fits)');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Fits my vehicle' })).toBeNull();
+    expect(screen.queryByText(FIT_TEXTS.fits)).toBeNull();
+    expect(shownIds()).toEqual([1, 2, 3]);
+  });
+});
 
 describe('ProductListScreen filters', () => {
   beforeEach(() => {

@@ -16,6 +16,7 @@ import { colors, fontSize, spacing } from '../../theme';
 import { categoryDisplayName } from './categories/categoryDisplayName';
 import { EmptyProducts } from './productList/EmptyProducts';
 import { FilterDrawer } from './productList/FilterDrawer';
+import { FitChip } from './productList/FitChip';
 import { FilterSortBar } from './productList/FilterSortBar';
 import { filterOptions } from './productList/filterOptions';
 import { ProductGrid } from './productList/ProductGrid';
@@ -25,6 +26,7 @@ import { useFilterData } from './productList/useFilterData';
 import { useFilterDrawer } from './productList/useFilterDrawer';
 import { normalizeProduct } from './productList/normalizeProduct';
 import { useCategoryName, useCategoryProducts } from '../../state/queries/catalogue';
+import { useGarage } from '../../state/GarageProvider';
 import { filtersActive, gridView } from './productList/visibleProducts';
 
 function ProductListScreenView() {
@@ -40,17 +42,30 @@ function ProductListScreenView() {
   const refreshControl = usePullToRefresh(pages);
   const products = useMemo(() => records.map(normalizeProduct), [records]);
   const filters = useFilterData(categoryId);
+  const { current: vehicle } = useGarage();
   const { drawerVisible, drawerOffset, openDrawer, closeDrawer } = useFilterDrawer();
   // Both carry over to the next category.
   const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(NO_FILTERS);
   const [sortBy, setSortBy] = useState<SortKey>('featured');
+  // Stays chosen across vehicles and categories; with no current vehicle there is no chip and no narrowing.
+  const [fitsOnly, setFitsOnly] = useState(false);
+  const fitsVehicle = fitsOnly ? vehicle : null;
 
   const { allProducts, filtersLoaded, priceBounds, priceRange, preloadFilterData, resetPriceRange } = filters;
   const options = useMemo(() => filterOptions(allProducts), [allProducts]);
   // Filters and orders other than the site's apply to the whole category once it is at hand.
   const grid = useMemo(
-    () => gridView(products, filtersLoaded ? allProducts : null, selectedFilters, priceBounds, priceRange, sortBy),
-    [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy],
+    () =>
+      gridView(
+        products,
+        filtersLoaded ? allProducts : null,
+        selectedFilters,
+        priceBounds,
+        priceRange,
+        sortBy,
+        fitsVehicle,
+      ),
+    [products, filtersLoaded, allProducts, selectedFilters, priceBounds, priceRange, sortBy, fitsVehicle],
   );
   const filtersOn = filtersActive(selectedFilters, priceBounds, priceRange);
 
@@ -60,6 +75,11 @@ function ProductListScreenView() {
   }, [openDrawer, preloadFilterData]);
   const onSort = useCallback(() => {
     setSortBy(nextSortKey);
+    void preloadFilterData();
+  }, [preloadFilterData]);
+  // Narrowing to the vehicle's parts needs the whole category, as the drawer's filters do.
+  const onFitChip = useCallback(() => {
+    setFitsOnly((on) => !on);
     void preloadFilterData();
   }, [preloadFilterData]);
   const toggleFilter = useCallback(
@@ -106,6 +126,9 @@ function ProductListScreenView() {
         {products.length > 0 || allProducts.length > 0 ? (
           <FilterSortBar sortBy={sortBy} filtersOn={filtersOn} onFilter={onFilter} onSort={onSort} />
         ) : null}
+        {vehicle && (products.length > 0 || allProducts.length > 0) ? (
+          <FitChip on={fitsOnly} onToggle={onFitChip} />
+        ) : null}
         {grid.count ? (
           <Text style={styles.count} accessibilityLiveRegion="polite">
             {`${grid.count.shown} of ${grid.count.of}`}
@@ -125,6 +148,7 @@ function ProductListScreenView() {
           footer={footer}
           empty={loading ? undefined : EmptyProducts}
           refreshControl={refreshControl}
+          vehicle={vehicle}
         />
       )}
       {drawerVisible ? (

@@ -19,6 +19,7 @@ import { HttpStatusError } from '../../services/errors';
 import { setFetch } from '../../services/http';
 import { clock } from '../../services/platform/clock';
 import { serveFake, type FakeAnswer } from '../../../testing/fakeFetch';
+import { CIVIC_2005, CIVIC_FITMENT, FIT_TEXTS, storeCurrentVehicle } from '../../../testing/vehicles';
 
 jest.mock('../../services/productLookup', () => ({ getProductById: jest.fn() }));
 
@@ -77,6 +78,39 @@ beforeEach(async () => {
   logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => logError.mockRestore());
+
+describe('ProductViewScreen with a current vehicle', () => {
+  const part = (attributes: (typeof CIVIC_FITMENT)['fits']) =>
+    siteProduct(601, { name: 'Tri-Y Header', sku: 'VT-101', attributes });
+
+  it.each([
+    ['fits', CIVIC_FITMENT.fits, FIT_TEXTS.fits, null],
+    ['check', CIVIC_FITMENT.check, FIT_TEXTS.check, 'Notes: Civic with the 1.7 engine only'],
+    ['no', CIVIC_FITMENT.no, FIT_TEXTS.no, null],
+  ] as const)(
+    'says "%s", with the notes beside it only when it needs a check',
+    async (fit, attributes, text, notes) => {
+      await storeCurrentVehicle(CIVIC_2005);
+      lookUp.mockResolvedValue(fresh(part(attributes)));
+      showProduct(601);
+      expect(await screen.findByTestId(`fit-badge-${fit}`)).toHaveTextContent(text);
+      if (notes === null) expect(screen.queryByText(/^Notes: /)).toBeNull();
+      else expect(screen.getByText(notes)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['without a current vehicle', CIVIC_FITMENT.fits, false],
+    ['for a product without fitment', CIVIC_FITMENT.none, true],
+  ])('shows no badge %s', async (_case, attributes, withVehicle) => {
+    if (withVehicle) await storeCurrentVehicle(CIVIC_2005);
+    lookUp.mockResolvedValue(fresh(part(attributes)));
+    showProduct(601);
+    await screen.findByText('SKU: VT-101');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId(/^fit-badge-/)).toBeNull();
+  });
+});
 
 describe('ProductViewScreen', () => {
   it('shows the loader, then the gallery, texts and DETAILS box of the product', async () => {

@@ -16,10 +16,12 @@ import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlCo
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { StaleNotice } from '../../components/StaleNotice';
 import { useAuth } from '../../state/AuthProvider';
+import { useGarage } from '../../state/GarageProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
 import { isGone } from '../../services/errors';
 import { colors, fontSize, radius, spacing, textSize } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
+import { ProductFit } from './productView/ProductFit';
 import { detailRowsFor, showDetails } from './productView/detailRows';
 import { isShopStaff } from './productView/isShopStaff';
 import { ProductGallery } from './productView/ProductGallery';
@@ -37,6 +39,7 @@ function ProductViewScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
+  const { current: vehicle } = useGarage();
   const request = useProduct(productId);
   const { data: answer, error, loading, reload } = request;
   const refreshControl = usePullToRefresh(request);
@@ -87,6 +90,7 @@ function ProductViewScreenView() {
           <AppText preset="title" style={styles.name}>
             {decodeEntities(product.name)}
           </AppText>
+          {vehicle ? <ProductFit product={product} vehicle={vehicle} /> : null}
           <ShareButton name={product.name} productId={productId} />
           {product.description !== '' ? (
             <LazyHtmlContent

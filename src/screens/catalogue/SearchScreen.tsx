@@ -13,6 +13,7 @@ import { colors, fontSize, spacing } from '../../theme';
 import { saveRecent } from './search/saveRecent';
 import { SearchResultRow } from './search/SearchResultRow';
 import { MIN_QUERY_LENGTH, useSearch } from '../../state/queries/search';
+import { useGarage } from '../../state/GarageProvider';
 
 // The place goes into the key too: a site may list one id twice, and keys must stay unique.
 const keyOf = (result: SearchResult, index: number) => `${result.type}-${result.id}-${index}`;
@@ -67,6 +68,7 @@ interface BodyProps {
 function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
   const [query, setQuery] = useState(initialQuery);
   const { debouncedQuery, results, error, loading, retry } = useSearch(query);
+  const { current: vehicle } = useGarage();
   const reported = useRef('');
   useEffect(() => {
     if (debouncedQuery === reported.current) return;
@@ -75,7 +77,7 @@ function SearchBody({ initialQuery, recent, onOpen, onSearched }: BodyProps) {
   }, [debouncedQuery, onSearched]);
 
   const renderRow = ({ item }: { item: SearchResult }) => (
-    <SearchResultRow result={item} query={debouncedQuery} onPress={onOpen} />
+    <SearchResultRow result={item} query={debouncedQuery} onPress={onOpen} vehicle={vehicle} />
   );
 
   const showResults = query.length >= MIN_QUERY_LENGTH;

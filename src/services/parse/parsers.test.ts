@@ -3,10 +3,12 @@ import * as fc from 'fast-check';
 import * as arb from '../../../testing/siteJson';
 import type { CategoryRecord, SiteProduct } from '../catalogueTypes';
 import type { MenuItem, PageDocument, PageSection } from '../contentTypes';
+import { vehicleKey } from '../vehicleTypes';
 import { parseAccount } from './account';
 import { isCatalogueId } from './catalogueId';
 import { parseCategory, parseCategoryList } from './categories';
 import { parseContactAnswer } from './contact';
+import { GARAGE_LIMIT, parseGarage, type StoredGarage } from './garage';
 import { parseMenu } from './menu';
 import { parsePage } from './pages';
 import { parseProduct, parseProductList } from './products';
@@ -60,6 +62,16 @@ function checkSection(section: PageSection): void {
     default:
       throw new Error(`a section of an unknown type got through: ${JSON.stringify(section)}`);
   }
+}
+
+function checkGarage(garage: StoredGarage): void {
+  const keys = garage.vehicles.map(vehicleKey);
+  expect(new Set(keys).size).toBe(keys.length);
+  expect(keys.length).toBeLessThanOrEqual(GARAGE_LIMIT);
+  for (const { year, make, model } of garage.vehicles) {
+    expect(Number.isInteger(year) && [make.slug, make.name, model.slug, model.name].every((t) => t !== '')).toBe(true);
+  }
+  expect(garage.current === null || keys.includes(garage.current)).toBe(true);
 }
 
 function checkPage(page: PageDocument): void {
@@ -117,6 +129,7 @@ const PARSERS: Case[] = [
     parseAccount,
     (a: Record<string, unknown>) => expect(Object.values(a).every(isText)).toBe(true),
   ],
+  ['parseGarage', arb.answer(arb.storedGarage), parseGarage, checkGarage],
   [
     'parseContactAnswer',
     arb.answer(arb.anyJson),
@@ -290,6 +303,46 @@ describe('page section pictures', () => {
       { image: null },
       { brands: ['https://x.test/b.png', null, 'http://x.test/c.png'] },
     ]);
+  });
+});
+
+describe('the stored garage', () => {
+  const civic = { year: 2005, make: { slug: 'honda', name: 'Honda' }, model: { slug: 'civic', name: 'Civic' } };
+  const corolla = { year: 2010, make: { slug: 'toyota', name: 'Toyota' }, model: { slug: 'corolla', name: 'Corolla' } };
+
+  it.each([
+    [
+      'unreadable vehicles left out, the rest in order',
+      {
+        vehicles: [null, corolla, { ...civic, year: '2005' }, { ...civic, make: { slug: 'honda' } }, civic],
+        current: '2005/honda/civic',
+      },
+      { vehicles: [corolla, civic], current: '2005/honda/civic' },
+    ],
+    [
+      'a vehicle stored twice kept where it was most recent',
+      { vehicles: [civic, corolla, { ...civic, make: { slug: 'honda', name: 'HONDA' } }], current: null },
+      { vehicles: [civic, corolla], current: null },
+    ],
+    [
+      'a current key naming no saved vehicle as none',
+      { vehicles: [civic], current: '2010/toyota/corolla' },
+      { vehicles: [civic], current: null },
+    ],
+    [
+      'vehicles that are not a list as an empty garage',
+      { vehicles: { 0: civic }, current: 7 },
+      { vehicles: [], current: null },
+    ],
+  ])('reads %s', (_case, stored, expected) => {
+    expect(parseGarage(stored)).toEqual(expected);
+  });
+
+  it('stops at the limit, and a current vehicle past it reads as none', () => {
+    const vehicles = Array.from({ length: GARAGE_LIMIT + 1 }, (_, index) => ({ ...civic, year: 2000 + index }));
+    const garage = parseGarage({ vehicles, current: `${2000 + GARAGE_LIMIT}/honda/civic` });
+    expect(garage?.vehicles.map((v) => v.year)).toEqual(vehicles.slice(0, GARAGE_LIMIT).map((v) => v.year));
+    expect(garage?.current).toBeNull();
   });
 });
 

@@ -6,7 +6,10 @@ import { getRemoteImageSource } from '../../../components/remoteImage';
 import { SitePicture } from '../../../components/SitePicture';
 import { androidRipple, pressedStyle } from '../../../components/pressFeedback';
 import { colors, fontSize, lineHeight, radius, spacing } from '../../../theme';
+import { FitBadge } from '../../../components/FitBadge';
+import type { Vehicle } from '../../../services/vehicleTypes';
 import type { NormalizedProduct } from './normalizeProduct';
+import { productFit } from './productFit';
 import { stripHtml } from './stripHtml';
 import { decodeEntities } from '../../../lib/decodeEntities';
 
@@ -15,9 +18,11 @@ const PICTURE_HEIGHT = 120;
 interface Props {
   product: NormalizedProduct;
   onPress: (productId: number) => void;
+  /** With a current vehicle, the card says whether the product fits it. */
+  vehicle?: Vehicle | null;
 }
 
-function ProductCardView({ product, onPress }: Props) {
+function ProductCardView({ product, onPress, vehicle = null }: Props) {
   const description = product.short_description ? stripHtml(product.short_description) : '';
   return (
     <Pressable
@@ -51,6 +56,11 @@ function ProductCardView({ product, onPress }: Props) {
             {description}
           </Text>
         ) : null}
+        {vehicle ? (
+          <View style={styles.fit}>
+            <FitBadge fit={productFit(product, vehicle)} vehicle={vehicle} slot />
+          </View>
+        ) : null}
         <Text style={styles.more}>Read More</Text>
       </View>
     </Pressable>
@@ -81,5 +91,6 @@ const styles = StyleSheet.create({
     lineHeight: lineHeight.tight,
     marginBottom: spacing.xs,
   },
+  fit: { marginBottom: spacing.xs },
   more: { color: colors.gold, fontSize: fontSize.xs, fontWeight: '600' },
 });

@@ -6,7 +6,10 @@ import { SitePicture } from '../../../components/SitePicture';
 import { addStyleSheet } from '../../../lib/addStyleSheet';
 import { decodeEntities } from '../../../lib/decodeEntities';
 import { colors, fontSize, lineHeight, opacity, radius, spacing } from '../../../theme';
+import { FitBadge } from '../../../components/FitBadge';
+import type { Vehicle } from '../../../services/vehicleTypes';
 import type { NormalizedProduct } from './normalizeProduct';
+import { productFit } from './productFit';
 import { stripHtml } from './stripHtml';
 
 const PICTURE_HEIGHT = 120;
@@ -14,6 +17,8 @@ const PICTURE_HEIGHT = 120;
 interface Props {
   product: NormalizedProduct;
   onPress: (productId: number) => void;
+  /** With a current vehicle, the card says whether the product fits it. */
+  vehicle?: Vehicle | null;
 }
 
 /**
@@ -21,7 +26,7 @@ interface Props {
  * while it scrolls, and each of React Native Web's views and texts runs its own style and property
  * code before it becomes an element. It looks, reads and behaves as the phones' card does.
  */
-function ProductCardView({ product, onPress }: Props) {
+function ProductCardView({ product, onPress, vehicle = null }: Props) {
   const description = product.short_description ? stripHtml(product.short_description) : '';
   const source = getRemoteImageSource(product.image, PRODUCT_PLACEHOLDER);
   const uri = source !== null && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
@@ -62,6 +67,11 @@ function ProductCardView({ product, onPress }: Props) {
         {description ? (
           <div className="pcard-description" dir="auto">
             {description}
+          </div>
+        ) : null}
+        {vehicle ? (
+          <div className="pcard-fit">
+            <FitBadge fit={productFit(product, vehicle)} vehicle={vehicle} slot />
           </div>
         ) : null}
         <div className="pcard-more" dir="auto">
@@ -107,6 +117,7 @@ font-size:${fontSize.md}px;font-weight:700;letter-spacing:1px}
 .pcard-description{color:${colors.greyLight};font-size:${fontSize.xs}px;line-height:${lineHeight.tight}px;
 margin-bottom:${spacing.xs}px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden;
 text-overflow:ellipsis}
+.pcard-fit{margin-bottom:${spacing.xs}px}
 .pcard-more{color:${colors.gold};font-size:${fontSize.xs}px;font-weight:600}
 `;
 

@@ -25,14 +25,15 @@ export function ProductGrid({
   empty,
   keepPlace = true,
   refreshControl,
+  vehicle = null,
 }: ProductGridProps) {
   const renderCard = useCallback(
     ({ item, index }: { item: NormalizedProduct; index: number }) => (
       <View style={index % GRID_COLUMNS === 0 ? styles.leftCell : styles.rightCell}>
-        <ProductCard product={item} onPress={onPress} />
+        <ProductCard product={item} onPress={onPress} vehicle={vehicle} />
       </View>
     ),
-    [onPress],
+    [onPress, vehicle],
   );
   return (
     <FlashList

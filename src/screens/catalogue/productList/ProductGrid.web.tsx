@@ -7,6 +7,7 @@ import { GRID_COLUMNS, gridRows, rowKey } from './gridRows';
 import { drawnWindow, followWindow, nextWindow, rowOffsets, sameWindow, type GridWindow } from './gridWindow';
 import { ProductCard } from './ProductCard';
 import type { NormalizedProduct } from './normalizeProduct';
+import type { Vehicle } from '../../../services/vehicleTypes';
 
 // Before any row is measured, a row is taken to be as tall as a card with a two-line description.
 const ROW_GUESS = 240;
@@ -21,17 +22,17 @@ const CARD_GAP = spacing.md;
  * element, not a scroll view: one passive listener reads where it is, and only a change of rows
  * draws anything.
  */
-export function ProductGrid({ products, onPress, onEndReached, footer, empty }: ProductGridProps) {
+export function ProductGrid({ products, onPress, onEndReached, footer, empty, vehicle = null }: ProductGridProps) {
   return (
     <div className="pgrid" data-testid="product-grid">
       {products.length === 0 && empty ? createElement(empty) : null}
-      <Cards products={products} onPress={onPress} onEndReached={onEndReached} />
+      <Cards products={products} onPress={onPress} onEndReached={onEndReached} vehicle={vehicle} />
       {footer}
     </div>
   );
 }
 
-type CardsProps = Pick<ProductGridProps, 'products' | 'onPress' | 'onEndReached'>;
+type CardsProps = Pick<ProductGridProps, 'products' | 'onPress' | 'onEndReached'> & { vehicle: Vehicle | null };
 
 /** Row heights by row key, as last drawn, and where the rows of a grid start by them. */
 class RowHeights {
@@ -77,7 +78,7 @@ interface Drawn extends GridWindow {
 const NOTHING_DRAWN: Drawn = { start: 0, end: 0, reached: 0, above: 0, below: 0, products: [] };
 
 /** The drawn rows between two spacers; a change of rows draws only this, not the scroller around it. */
-function Cards({ products, onPress, onEndReached }: CardsProps) {
+function Cards({ products, onPress, onEndReached, vehicle }: CardsProps) {
   const rows = useMemo(() => gridRows(products), [products]);
   const keys = useMemo(() => rows.map(rowKey), [rows]);
   const [range, setRange] = useState<Drawn>(NOTHING_DRAWN);
@@ -212,7 +213,9 @@ function Cards({ products, onPress, onEndReached }: CardsProps) {
       {rows
         .slice(drawn.start, drawn.end)
         .flatMap((row) =>
-          row.map((product) => <ProductCard key={String(product.id)} product={product} onPress={onPress} />),
+          row.map((product) => (
+            <ProductCard key={String(product.id)} product={product} onPress={onPress} vehicle={vehicle} />
+          )),
         )}
       <div className="pgrid-space" style={{ height: drawn.below }} />
     </div>

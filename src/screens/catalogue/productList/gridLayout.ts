@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { spacing } from '../../../theme';
+import type { Vehicle } from '../../../services/vehicleTypes';
 import type { NormalizedProduct } from './normalizeProduct';
 
 /** What the grid draws, the same on every platform. */
@@ -21,6 +21,8 @@ export interface ProductGridProps {
   keepPlace?: boolean;
   /** The phones' pull to refresh (`usePullToRefresh`); the web has none. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The current vehicle: each card says how its product relates to it. */
+  vehicle?: Vehicle | null;
 }
 
 /**

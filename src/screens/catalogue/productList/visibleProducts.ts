@@ -1,16 +1,32 @@
+import type { Vehicle } from '../../../services/vehicleTypes';
 import type { NormalizedProduct } from './normalizeProduct';
+import { productFit } from './productFit';
 import { FILTER_KEYS, matchesFilters, type PriceRange, type SelectedFilters } from './productFilters';
 import { sortProducts, type SortKey } from './sortProducts';
 
-/** What the grid shows: the loaded products that pass the filters, in the chosen order. */
+/** A part for the vehicle, as the "Fits my vehicle" chip keeps it: one that fits or needs a check. */
+export function mayFit(product: NormalizedProduct, vehicle: Vehicle): boolean {
+  const fit = productFit(product, vehicle);
+  return fit === 'fits' || fit === 'check';
+}
+
+/**
+ * What the grid shows: the loaded products that pass the filters (and, with `fitsVehicle`, may fit
+ * it), in the chosen order.
+ */
 export function visibleProducts(
   products: readonly NormalizedProduct[],
   selected: SelectedFilters,
   priceBoundsMax: number,
   priceRange: PriceRange,
   sortBy: SortKey,
+  fitsVehicle: Vehicle | null = null,
 ): NormalizedProduct[] {
-  const shown = products.filter((product) => matchesFilters(product, selected, priceBoundsMax, priceRange));
+  const shown = products.filter(
+    (product) =>
+      matchesFilters(product, selected, priceBoundsMax, priceRange) &&
+      (fitsVehicle === null || mayFit(product, fitsVehicle)),
+  );
   return sortProducts(shown, sortBy);
 }
 
@@ -31,7 +47,7 @@ export interface GridView {
 /**
  * The grid's products: the pages loaded so far, or, once the whole category is at hand and a filter
  * or an order other than the site's is chosen, the whole category, so no product is left out for
- * not being scrolled to yet.
+ * not being scrolled to yet. `fitsVehicle` is the vehicle of the "Fits my vehicle" chip, when it is on.
  */
 export function gridView(
   paged: readonly NormalizedProduct[],
@@ -40,10 +56,18 @@ export function gridView(
   priceBounds: PriceRange,
   priceRange: PriceRange,
   sortBy: SortKey,
+  fitsVehicle: Vehicle | null = null,
 ): GridView {
-  const active = filtersActive(selected, priceBounds, priceRange);
+  const active = fitsVehicle !== null || filtersActive(selected, priceBounds, priceRange);
   const useWhole = whole !== null && (active || sortBy !== 'featured');
-  const products = visibleProducts(useWhole ? whole : paged, selected, priceBounds.max, priceRange, sortBy);
+  const products = visibleProducts(
+    useWhole ? whole : paged,
+    selected,
+    priceBounds.max,
+    priceRange,
+    sortBy,
+    fitsVehicle,
+  );
   return {
     products,
     whole: useWhole,

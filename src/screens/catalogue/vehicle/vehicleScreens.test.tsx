@@ -1,9 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VehicleBar } from '../../../components/VehicleBar';
@@ -72,8 +73,8 @@ function RouteEcho() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function HomeStandIn({ navigation }: { navigation: AppNavigation }) {
-  return <VehicleBar navigation={navigation} />;
+function HomeStandIn() {
+  return <VehicleBar navigation={useNavigation<AppNavigation>()} />;
 }
 
 /** What the garage holds, drawn on every screen so a test can read it wherever it stands. */
@@ -83,7 +84,7 @@ function GarageLine() {
   return <Text testID="garage-line">{`${names} | ${current ? current.model.name : 'none'}`}</Text>;
 }
 
-const SCREENS: Record<string, ComponentType<never>> = {
+const SCREENS: Record<string, ComponentType<object>> = {
   HomeMain: HomeStandIn,
   VehicleFinder: VehicleFinderScreen,
   VehicleParts: VehiclePartsScreen,
@@ -115,6 +116,7 @@ function show(first: string, params?: object) {
   );
 }
 
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
 const garageLine = () => screen.getByTestId('garage-line').props.children as string;
 
 describe('the vehicle finder', () => {
@@ -146,17 +148,31 @@ describe('the vehicle finder', () => {
     expect(garageLine()).toBe('2005 Honda Civic | Civic');
 
     // Back one step at a time, each with what was chosen before it.
-    act(() => pressBack());
+    const goBack = () => {
+      const shown = screen.getAllByRole('button', { name: 'Go back' });
+      fireEvent.press(shown[shown.length - 1]!);
+    };
+    goBack();
     expect(await screen.findByText('2005 Honda: Model')).toBeTruthy();
-    act(() => pressBack());
+    goBack();
     expect(await screen.findByText('2005: Make')).toBeTruthy();
-    act(() => pressBack());
-    act(() => pressBack());
+    goBack();
+    goBack();
     expect(await screen.findByRole('button', { name: 'Parts for 2005 Honda Civic' })).toBeTruthy();
   });
 
+  onAndroid('steps back with Android’s back key, keeping the year chosen', async () => {
+    show('VehicleFinder');
+    fireEvent.press(await screen.findByRole('button', { name: '2005, 12 parts' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Honda, 9 parts' }));
+    expect(await screen.findByText('2005 Honda: Model')).toBeTruthy();
+    act(() => pressBack());
+    expect(await screen.findByText('2005: Make')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Toyota, 1 part' })).toBeTruthy();
+  });
+
   it('shows a failure with a way to ask again, and a step with nothing listed', async () => {
-    site.getVehicleYears.mockRejectedValueOnce(new ConnectionError());
+    site.getVehicleYears.mockRejectedValueOnce(new ConnectionError('Network request failed'));
     show('VehicleFinder');
     expect(await screen.findByText('Vehicles unavailable')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -195,8 +211,12 @@ describe('a vehicle’s parts', () => {
   it('orders the parts by the grid’s sorts', async () => {
     show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
     await screen.findByText('3 parts');
-    const order = () =>
-      screen.getAllByText(/^(Tri-Y Header Civic|Header Gasket|Mid Pipe)$/).map((node) => node.props.children);
+    // The grid places recycled cells by position, so its data gives the order shown.
+    const order = () => {
+      let node: ReactTestInstance | null = screen.getByTestId('product-grid');
+      while (node && !('data' in node.props)) node = node.parent;
+      return (node?.props.data as { name: string }[]).map((product) => product.name);
+    };
     expect(order()).toEqual(['Tri-Y Header Civic', 'Header Gasket', 'Mid Pipe']);
     fireEvent.press(screen.getByRole('button', { name: 'Sort By Featured' }));
     expect(await screen.findByRole('button', { name: 'Sort By Price ↑' })).toBeTruthy();
@@ -218,7 +238,7 @@ describe('a vehicle’s parts', () => {
   });
 
   it('shows a failure with Try Again when the parts cannot be had', async () => {
-    site.getVehicleParts.mockRejectedValueOnce(new ConnectionError());
+    site.getVehicleParts.mockRejectedValueOnce(new ConnectionError('Network request failed'));
     show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
     expect(await screen.findByText('Vehicle parts unavailable')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -280,7 +300,7 @@ describe('the vehicle bar', () => {
     const bar = await screen.findByRole('button', { name: 'Parts for 2005 Honda Civic' });
     fireEvent.press(screen.getByRole('button', { name: 'Change vehicle, now 2005 Honda Civic' }));
     expect(await screen.findByText('MY GARAGE')).toBeTruthy();
-    act(() => pressBack());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Go back' }).at(-1)!);
     fireEvent.press(await screen.findByRole('button', { name: 'Parts for 2005 Honda Civic' }));
     expect(await screen.findByText('2005 HONDA CIVIC')).toBeTruthy();
     expect(within(bar).queryByText('Find parts for your vehicle')).toBeNull();
