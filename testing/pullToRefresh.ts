@@ -5,7 +5,9 @@ const control = () => screen.UNSAFE_getByType(RefreshControl);
 
 /** Pulls the screen's list down, as a finger would: the refresh control's `onRefresh`. */
 export function pull(): void {
-  act(() => control().props.onRefresh());
+  act(() => {
+    control().props.onRefresh();
+  });
 }
 
 /** Whether the refresh control shows its spinner. */

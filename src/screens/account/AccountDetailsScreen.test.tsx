@@ -6,6 +6,7 @@ import { parseAccount } from '../../services/parse/account';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { AccountDetailsScreen } from './AccountDetailsScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderAccountRoute } from '../../../testing/renderAccountRoute';
 
 jest.mock('../../services/accountService', () => ({
@@ -290,5 +291,21 @@ describe('password fields', () => {
     fireEvent.press(toggles('Hide password')[0]!);
     expect(hidden()).toEqual([true, true]);
     expect(eyes()).toEqual(['open', 'open']);
+  });
+
+  it.each([
+    ['the new record', { ...RECORD, first_name: 'Cassie' }, () => expect(valueOf('First name')).toBe('Cassie')],
+    ['its failure notice', new Error('refused'), () => expect(screen.getByText('Account unavailable')).toBeTruthy()],
+  ])('on a pull asks the site again, keeps the form while it asks, then shows %s', async (_case, answer, check) => {
+    const pulled = deferred<AccountRecord>();
+    getMock.mockResolvedValueOnce(RECORD).mockReturnValueOnce(pulled.promise);
+    await openSignedIn();
+    expect(valueOf('First name')).toBe('Casey');
+    pull();
+    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(true);
+    expect(valueOf('First name')).toBe('Casey');
+    await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+    check();
   });
 });

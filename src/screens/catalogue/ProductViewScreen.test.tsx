@@ -11,6 +11,7 @@ import { logger } from '../../services/platform/logger';
 import { getProductById } from '../../services/productLookup';
 import { ProductViewScreen } from './ProductViewScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct } from '../../../testing/siteProducts';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
@@ -308,6 +309,27 @@ describe('ProductViewScreen', () => {
         setFetch(undefined);
         now.mockRestore();
       }
+    },
+  );
+
+  it.each([
+    ['the new record', fresh(siteProduct(501, { sku: 'VT-NEW' })), 'SKU: VT-NEW'],
+    ['its failure notice', new HttpStatusError(500), 'Product unavailable'],
+  ])(
+    'on a pull asks past the stored copy, keeps the product while it asks, then shows %s',
+    async (_case, answer, shown) => {
+      const pulled = deferred<unknown>();
+      lookUp.mockResolvedValueOnce(fresh(KIT)).mockReturnValueOnce(pulled.promise);
+      showProduct(501);
+      await screen.findByText('SKU: VT-EMX-4417Q');
+      pull();
+      expect(lookUp).toHaveBeenLastCalledWith(501, { fresh: true });
+      expect(refreshing()).toBe(true);
+      expect(screen.getByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+      expect(screen.queryByText('Loading product...')).toBeNull();
+      await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('SKU: VT-EMX-4417Q')).toBeNull();
     },
   );
 });

@@ -4,6 +4,7 @@ import { getPage } from '../../services/contentService';
 import { HttpStatusError } from '../../services/errors';
 import { DynamicPageScreen } from './DynamicPageScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderContentScreen } from '../../../testing/renderContentScreen';
 import { answerAsTheSite } from '../../../testing/siteAnswers';
 
@@ -122,5 +123,27 @@ describe('DynamicPageScreen', () => {
     await renderPage('missing');
     expect(screen.getByRole('header')).toHaveTextContent('404');
     expect(screen.getByText('Not here')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the new page',
+      { title: 'about us', sections: [{ type: 'text', heading: 'Since 1990', text: 'Three bays now.' }] },
+      'SINCE 1990',
+    ],
+    ['its failure notice', new HttpStatusError(500), 'Page content unavailable'],
+  ])('on a pull asks the site again, keeps the sections while it asks, then shows %s', async (_case, answer, shown) => {
+    const pulled = deferred<unknown>();
+    site.pages.mockResolvedValueOnce(ABOUT).mockReturnValueOnce(pulled.promise);
+    await renderPage('about-us');
+    expect(screen.getByText('OUR STORY')).toBeTruthy();
+    pull();
+    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(true);
+    expect(screen.getByText('OUR STORY')).toBeTruthy();
+    expect(screen.queryByText('Loading page...')).toBeNull();
+    await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('OUR STORY')).toBeNull();
   });
 });
