@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
+import { FormFrame } from '../../components/FormFrame';
 import { Screen } from '../../components/Screen';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
@@ -72,93 +73,95 @@ function AccountDetailsScreenView() {
   return (
     <Screen header={header} scroll contentStyle={styles.content} refreshControl={refreshControl}>
       <View style={styles.card}>
-        <AppText preset="heading" style={styles.heading} accessibilityRole="header">
-          Edit Account
-        </AppText>
+        <FormFrame onSubmit={() => void account.save()}>
+          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+            Edit Account
+          </AppText>
 
-        <TextField
-          label="First name"
-          kind="givenName"
-          tone="sunken"
-          value={form.first_name}
-          onChangeText={(v) => setField('first_name', v)}
-        />
-        <TextField
-          label="Last name"
-          kind="familyName"
-          tone="sunken"
-          value={form.last_name}
-          onChangeText={(v) => setField('last_name', v)}
-        />
-        <TextField
-          label="Email address"
-          kind="email"
-          tone="sunken"
-          value={form.email}
-          onChangeText={(v) => setField('email', v)}
-        />
+          <TextField
+            label="First name"
+            kind="givenName"
+            tone="sunken"
+            value={form.first_name}
+            onChangeText={(v) => setField('first_name', v)}
+          />
+          <TextField
+            label="Last name"
+            kind="familyName"
+            tone="sunken"
+            value={form.last_name}
+            onChangeText={(v) => setField('last_name', v)}
+          />
+          <TextField
+            label="Email address"
+            kind="email"
+            tone="sunken"
+            value={form.email}
+            onChangeText={(v) => setField('email', v)}
+          />
 
-        {passwordsShown ? (
-          <>
-            <TextField
-              label="New password"
-              kind="newPassword"
-              tone="sunken"
-              value={form.password}
-              onChangeText={(v) => setField('password', v)}
-              secureTextEntry={!revealed}
-              accessory={toggle}
+          {passwordsShown ? (
+            <>
+              <TextField
+                label="New password"
+                kind="newPassword"
+                tone="sunken"
+                value={form.password}
+                onChangeText={(v) => setField('password', v)}
+                secureTextEntry={!revealed}
+                accessory={toggle}
+              />
+              <TextField
+                label="Confirm new password"
+                kind="newPassword"
+                tone="sunken"
+                value={account.confirmation}
+                onChangeText={account.setConfirmation}
+                secureTextEntry={!revealed}
+                accessory={toggle}
+              />
+            </>
+          ) : (
+            <Button
+              title="Change Password"
+              variant="outline"
+              onPress={() => {
+                account.clearSuccess();
+                setPasswordsShown(true);
+              }}
+              style={styles.gap}
             />
-            <TextField
-              label="Confirm new password"
-              kind="newPassword"
-              tone="sunken"
-              value={account.confirmation}
-              onChangeText={account.setConfirmation}
-              secureTextEntry={!revealed}
-              accessory={toggle}
-            />
-          </>
-        ) : (
+          )}
+
+          {account.errorMessage ? (
+            <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
+              <LazyHtmlContent
+                html={account.errorMessage}
+                contentWidth={messageWidth}
+                tagsStyles={MESSAGE_TAGS_STYLES}
+                baseStyle={MESSAGE_BASE_STYLE}
+              />
+            </View>
+          ) : null}
+          {/* A status line, not a box: a box on this card reads as one more field. It is always there, empty
+            between saves, so a screen reader hears the line each time it is filled. */}
+          <AppText
+            role="status"
+            accessibilityLiveRegion="polite"
+            style={account.successMessage ? styles.success : null}
+            testID="account-status"
+          >
+            {account.successMessage}
+          </AppText>
+
           <Button
-            title="Change Password"
-            variant="outline"
-            onPress={() => {
-              account.clearSuccess();
-              setPasswordsShown(true);
-            }}
+            title="Save Changes"
+            busy={account.busy}
+            busyTitle="Saving…"
+            onPress={() => void account.save()}
             style={styles.gap}
           />
-        )}
-
-        {account.errorMessage ? (
-          <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
-            <LazyHtmlContent
-              html={account.errorMessage}
-              contentWidth={messageWidth}
-              tagsStyles={MESSAGE_TAGS_STYLES}
-              baseStyle={MESSAGE_BASE_STYLE}
-            />
-          </View>
-        ) : null}
-        {/* A status line, not a box: a box on this card reads as one more field. It is always there, empty
-            between saves, so a screen reader hears the line each time it is filled. */}
-        <AppText
-          role="status"
-          accessibilityLiveRegion="polite"
-          style={account.successMessage ? styles.success : null}
-          testID="account-status"
-        >
-          {account.successMessage}
-        </AppText>
-
-        <Button
-          title="Save Changes"
-          busy={account.busy}
-          busyTitle="Saving…"
-          onPress={() => void account.save()}
-          style={styles.gap}
-        />
+        </FormFrame>
       </View>
     </Screen>
   );
