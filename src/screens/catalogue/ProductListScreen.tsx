@@ -102,7 +102,7 @@ function ProductListScreenView() {
     () =>
       // A failed pull shows even when the whole category is at hand.
       error ? (
-        <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
+        <ApiErrorState besideContent title="More products unavailable" error={error} onRetry={() => void retry()} />
       ) : grid.whole ? undefined : loading ? (
         <ActivityIndicator
           size="large"
