@@ -31,11 +31,11 @@ export interface Journey {
   /** What the page's Content-Security-Policy refused, one line each; `close` fails unless it is empty. */
   policyViolations: string[];
   /**
-   * Lets console lines matching `pattern` pass the console rule (every warning, error, uncaught
+   * Lets console lines matching one of `patterns` pass the console rule (every warning, error, uncaught
    * error or browser `[DOM]` notice fails the test it came in): for what a fault this journey sets
    * on the site makes the app or the browser say, never for the app's own noise.
    */
-  allowConsole(pattern: RegExp): void;
+  allowConsole(...patterns: RegExp[]): void;
   close(): Promise<void>;
 }
 
@@ -73,9 +73,18 @@ if (process.env.NODE_TEST_CONTEXT) {
       throw new Error(`The web build's Content-Security-Policy refused:\n- ${refused.join('\n- ')}`);
     }
     const written = [...liveConsole].flatMap(takeProblems);
+    // What a test allowed was for its own planted fault: the next test starts with none.
+    for (const watch of liveConsole) watch.allowed.length = 0;
     if (written.length > 0) throw new Error(`The app wrote to the console:\n- ${written.join('\n- ')}`);
   });
 }
+
+/** A request the browser saw fail (a status or a lost connection): a journey's own planted fault. */
+export const FAILED_REQUEST = /^error: Failed to load resource: /;
+/** The app's one log line for a failed exchange with the site, which a planted fault causes. */
+export const API_FAILURE = /^error: API Request failed: /;
+/** What the page's policy refused, for the journeys that try it on purpose. */
+export const POLICY_REFUSAL = /violates the following Content Security Policy directive/;
 
 /** Nothing a journey does may leave this machine: a tapped maps or mail link included. */
 export function isLoopbackAddress(address: string): boolean {
@@ -147,7 +156,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       appOrigin,
       consoleLines,
       policyViolations,
-      allowConsole: (pattern) => consoleWatch.allowed.push(pattern),
+      allowConsole: (...patterns) => consoleWatch.allowed.push(...patterns),
       newTab: async (storageState) => (await newContext(storageState)).newPage(),
       open,
       clearStorage,
