@@ -77,10 +77,14 @@ function homeUnderHeader(what: string, options: JourneyOptions, fontSize?: numbe
       const { page } = journey;
       await shown(page.getByText('NEW FOR 2025', { exact: true })).waitFor();
       const header = await box(shown(page.getByTestId('home-header')));
-      const first = await box(shown(page.getByTestId('home-content')).locator('> div > div').first());
+      // Where the first item's box begins, its own margin included: the content's edge.
+      const first = shown(page.getByTestId('home-content')).locator('> div > div').first();
+      const start = await first.evaluate(
+        (el) => el.getBoundingClientRect().top - parseFloat(getComputedStyle(el).marginTop),
+      );
       assert.ok(
-        Math.abs(first.top - header.bottom) <= 1,
-        `the first section starts at ${first.top}, the header ends at ${header.bottom}`,
+        Math.abs(start - header.bottom) <= 1,
+        `the content starts at ${start}, the header ends at ${header.bottom}`,
       );
     });
   });
@@ -117,6 +121,8 @@ describe('focus rings and the offline notice', () => {
 
   it('puts the offline notice above the header, never over it', async () => {
     const { page, context } = journey;
+    // Requests the app makes while offline fail in the browser's console: the fault this test sets.
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     for (const [path, header] of [
       ['/', page.getByTestId('home-header')],
       ['/categories', page.getByRole('heading', { name: 'CATEGORIES', exact: true })],
