@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_DEFAULTS } from '../../demo-site/testing/demoSite';
 import { API_FAILURE, FAILED_REQUEST, startJourney, type Journey, type JourneyOptions } from '../harness';
 
 // What a newcomer's first hour must not show: a missing thing read as a fault, a band or an
@@ -10,6 +11,7 @@ import { API_FAILURE, FAILED_REQUEST, startJourney, type Journey, type JourneyOp
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 const titleIs = (page: Page, title: string) =>
   page.waitForFunction((expected) => document.title === expected, title, { timeout: 10000 });
 
@@ -141,5 +143,16 @@ describe('focus rings and the offline notice', () => {
         await context.setOffline(false);
       }
     }
+  });
+
+  it('signs in with Enter from the first field: the password fields sit in a form', async () => {
+    const { page } = journey;
+    const customer = DEMO_DEFAULTS.users.customer;
+    await journey.open('/login');
+    await field(page, 'Password').fill(customer.password);
+    assert.equal(await field(page, 'Password').evaluate((input) => input.closest('form') !== null), true);
+    await field(page, 'Email address or username').fill(customer.username);
+    await field(page, 'Email address or username').press('Enter');
+    await shown(page.getByText('Account Details', { exact: false })).waitFor();
   });
 });
