@@ -119,7 +119,7 @@ function ProductListScreenView() {
     [navigation, categoryName],
   );
 
-  if (gone) return <GoneView kind="category" />;
+  if (gone) return <GoneView kind="category" headerTitle="CATEGORY" />;
   return (
     <Screen header={header} testID="product-list-screen">
       <View style={styles.strip}>
