@@ -30,6 +30,12 @@ export interface Journey {
   newTab(storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Page>;
   /** What the page's Content-Security-Policy refused, one line each; `close` fails unless it is empty. */
   policyViolations: string[];
+  /**
+   * Lets console lines matching one of `patterns` pass the console rule (every warning, error, uncaught
+   * error or browser `[DOM]` notice fails the test it came in): for what a fault this journey sets
+   * on the site makes the app or the browser say, never for the app's own noise.
+   */
+  allowConsole(...patterns: RegExp[]): void;
   close(): Promise<void>;
 }
 
@@ -44,6 +50,19 @@ let buildChecked = false;
 
 /** The policy violations of every journey not yet closed. */
 const live = new Set<string[]>();
+/** The console problems of every journey not yet closed. */
+const liveConsole = new Set<ConsoleWatch>();
+
+interface ConsoleWatch {
+  /** Lines that break the console rule, not yet reported. */
+  problems: string[];
+  allowed: RegExp[];
+}
+
+/** What the console rule lets no journey write: the lines still to report, those allowed left out. */
+function takeProblems(watch: ConsoleWatch): string[] {
+  return watch.problems.splice(0).filter((line) => !watch.allowed.some((pattern) => pattern.test(line)));
+}
 
 // Under `node --test`, every test fails on what the page's policy refused while it ran. (A failing
 // `after` hook, where journeys close, is reported but does not fail the run.)
@@ -53,8 +72,19 @@ if (process.env.NODE_TEST_CONTEXT) {
     if (refused.length > 0) {
       throw new Error(`The web build's Content-Security-Policy refused:\n- ${refused.join('\n- ')}`);
     }
+    const written = [...liveConsole].flatMap(takeProblems);
+    // What a test allowed was for its own planted fault: the next test starts with none.
+    for (const watch of liveConsole) watch.allowed.length = 0;
+    if (written.length > 0) throw new Error(`The app wrote to the console:\n- ${written.join('\n- ')}`);
   });
 }
+
+/** A request the browser saw fail (a status or a lost connection): a journey's own planted fault. */
+export const FAILED_REQUEST = /^error: Failed to load resource: /;
+/** The app's one log line for a failed exchange with the site, which a planted fault causes. */
+export const API_FAILURE = /^error: API Request failed: /;
+/** What the page's policy refused, for the journeys that try it on purpose. */
+export const POLICY_REFUSAL = /violates the following Content Security Policy directive/;
 
 /** Nothing a journey does may leave this machine: a tapped maps or mail link included. */
 export function isLoopbackAddress(address: string): boolean {
@@ -90,6 +120,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     const policyViolations: string[] = [];
     live.add(policyViolations);
     const consoleLines: string[] = [];
+    const consoleWatch: ConsoleWatch = { problems: [], allowed: [] };
+    liveConsole.add(consoleWatch);
     const openedBrowser = browser;
     const newContext = async (storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) => {
       const opened = await openedBrowser.newContext({
@@ -99,7 +131,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       });
       await blockOtherHosts(opened);
       await watchPolicyViolations(opened, policyViolations);
-      opened.on('page', (page) => watchConsole(page, consoleLines));
+      opened.on('page', (page) => watchConsole(page, consoleLines, consoleWatch));
       return opened;
     };
     const context = await newContext();
@@ -124,6 +156,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       appOrigin,
       consoleLines,
       policyViolations,
+      allowConsole: (...patterns) => consoleWatch.allowed.push(...patterns),
       newTab: async (storageState) => (await newContext(storageState)).newPage(),
       open,
       clearStorage,
@@ -138,9 +171,12 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
         await openedWeb.close().catch(() => undefined);
         await site.stop();
         live.delete(policyViolations);
+        liveConsole.delete(consoleWatch);
         if (policyViolations.length > 0) {
           throw new Error(`The web build's Content-Security-Policy refused:\n- ${policyViolations.join('\n- ')}`);
         }
+        const written = takeProblems(consoleWatch);
+        if (written.length > 0) throw new Error(`The app wrote to the console:\n- ${written.join('\n- ')}`);
       },
     };
   } catch (error) {
@@ -169,7 +205,19 @@ async function watchPolicyViolations(context: BrowserContext, violations: string
   });
 }
 
-function watchConsole(page: Page, lines: string[]): void {
-  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+// Chromium's notices about the page's markup ("[DOM] Password field is not contained in a form")
+// come at the verbose level, which Playwright gives as debug.
+const breaksConsoleRule = (type: string, text: string) =>
+  type === 'error' || type === 'warning' || text.startsWith('[DOM]');
+
+function watchConsole(page: Page, lines: string[], watch: ConsoleWatch): void {
+  page.on('console', (message) => {
+    const line = `${message.type()}: ${message.text()}`;
+    lines.push(line);
+    if (breaksConsoleRule(message.type(), message.text())) watch.problems.push(`${line} (on ${page.url()})`);
+  });
+  page.on('pageerror', (error) => {
+    lines.push(`pageerror: ${error.message}`);
+    watch.problems.push(`pageerror: ${error.message} (on ${page.url()})`);
+  });
 }

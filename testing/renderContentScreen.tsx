@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -35,11 +35,12 @@ const OTHER_ROUTES = [
  * and navigation layers; the routes it can open echo what they were opened with.
  */
 export async function renderContentScreen(name: string, component: ComponentType, params?: object) {
+  const navigation = createNavigationContainerRef();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProvider>
         <GarageProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name={name} component={component} initialParams={params} />
               {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
@@ -53,5 +54,5 @@ export async function renderContentScreen(name: string, component: ComponentType
   );
   // Let the first load and the carousels' first layout land inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return view;
+  return { ...view, navigation };
 }

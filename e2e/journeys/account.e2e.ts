@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { DEMO_DEFAULTS } from '../../demo-site/testing/demoSite';
-import { startJourney, type Journey } from '../harness';
+import { startJourney, type Journey, FAILED_REQUEST } from '../harness';
 
 const CUSTOMER = DEMO_DEFAULTS.users.customer;
 const WRONG_PASSWORD = 'not-the-password-42';
@@ -42,6 +42,7 @@ describe('account journeys', () => {
   }
 
   it('shows the field errors, then the site’s wrong-password message formatted, without its tags', async () => {
+    journey.allowConsole(FAILED_REQUEST);
     const { page } = journey;
     await page.getByTestId('tab-Account').click();
     await text(page, 'Login to your account').waitFor();
@@ -67,6 +68,7 @@ describe('account journeys', () => {
   });
 
   it('shows the firewall message once the site locks the address out', async () => {
+    journey.allowConsole(FAILED_REQUEST);
     const { page } = journey;
     await page.getByTestId('tab-Account').click();
     await field(page, 'Email address or username').fill(CUSTOMER.username);
@@ -86,6 +88,7 @@ describe('account journeys', () => {
   });
 
   it('sends the identifier and the e-mail address exactly as typed, spaces included', async () => {
+    journey.allowConsole(FAILED_REQUEST);
     const { page } = journey;
     await page.getByTestId('tab-Account').click();
     const identifier = field(page, 'Email address or username');
@@ -146,7 +149,11 @@ describe('account journeys', () => {
     await button(page, 'Change Password').click();
     await field(page, 'New password').fill(NEW_PASSWORD);
     await field(page, 'Confirm new password').fill(NEW_PASSWORD);
-    await shown(page.getByRole('button', { name: 'Show passwords' })).click();
+    const reveal = shown(page.getByRole('button', { name: 'Show password', exact: true }));
+    assert.equal(await reveal.getAttribute('aria-pressed'), 'false', 'the reveal toggle starts unpressed');
+    await reveal.click();
+    const conceal = shown(page.getByRole('button', { name: 'Hide password', exact: true }));
+    assert.equal(await conceal.getAttribute('aria-pressed'), 'true', 'the reveal toggle reads as pressed');
     assert.notEqual(await field(page, 'Confirm new password').getAttribute('type'), 'password');
     assert.notEqual(await field(page, 'New password').getAttribute('type'), 'password');
     await page.screenshot({ path: `${SHOTS}/account-details-passwords.png` });
@@ -179,6 +186,7 @@ describe('account journeys', () => {
   });
 
   it('shows a refused update’s markup message formatted, and opens no unsafe link in it', async () => {
+    journey.allowConsole(FAILED_REQUEST);
     const { page, site } = journey;
     await page.getByTestId('tab-Account').click();
     await signIn(page);

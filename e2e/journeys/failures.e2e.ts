@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { CATEGORIES, PRODUCTS } from '../../demo-site/src/seed/fixtures';
-import { startJourney, type Journey } from '../harness';
+import { startJourney, type Journey, API_FAILURE, FAILED_REQUEST } from '../harness';
 
 const SHOTS = process.env.FAILURE_SHOTS_DIR ?? '/tmp';
 const CONTENT = '/wp-json/app/v1';
@@ -67,6 +67,7 @@ describe('failures shown as failures, with a way out', () => {
   }
 
   it('says what went wrong with the home page for a 500 and a dropped connection, never "no sections"', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, site } = journey;
     await site.fault({ path: `${CONTENT}/page/home`, status: 500, times: 1 });
     await journey.open('/');
@@ -103,6 +104,7 @@ describe('failures shown as failures, with a way out', () => {
   });
 
   it('tells a failed first page and a dropped later page from an empty category, each with Try Again', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, site } = journey;
     await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', status: 500, times: 1 });
     await openCategory(page, PAGED.name);
@@ -154,6 +156,7 @@ describe('failures shown as failures, with a way out', () => {
   });
 
   it('keeps the header and its back button on a product that fails, and Try Again loads it', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, site } = journey;
     await site.fault({ path: `${CATALOGUE}/products/${KIT.id}`, match: 'exact', status: 500, times: 1 });
     await page.getByTestId('tab-Search').click();
@@ -166,6 +169,7 @@ describe('failures shown as failures, with a way out', () => {
   });
 
   it('says "Search failed" with Try Again, distinct from "No results found"', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, site } = journey;
     await site.fault({ path: `${CATALOGUE}/products`, match: 'exact', status: 500, times: 1 });
     await page.getByTestId('tab-Search').click();
@@ -177,6 +181,7 @@ describe('failures shown as failures, with a way out', () => {
   });
 
   it('still reaches Contact when the site menu fails, and closes the menu on the way', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, site } = journey;
     await site.fault({ path: `${CONTENT}/menu`, drop: true });
     await journey.open('/');
@@ -189,6 +194,7 @@ describe('failures shown as failures, with a way out', () => {
   });
 
   it('shows an offline notice, keeps what is shown, and reloads by itself when the link returns', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, context } = journey;
     await journey.open('/');
     await context.setOffline(true);
@@ -238,6 +244,7 @@ describe('failures shown as failures, with a way out', () => {
 
   // Last: the site goes away for good.
   it('says the site cannot be reached when it has stopped', async () => {
+    journey.allowConsole(FAILED_REQUEST, API_FAILURE);
     const { page, site } = journey;
     await site.stop();
     await journey.open('/');

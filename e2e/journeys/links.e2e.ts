@@ -28,7 +28,7 @@ describe('every screen has its address', () => {
     const { page } = journey;
     await journey.open(`/product/${PRODUCT.id}`);
     await shown(page, 'product-view-screen').getByText(PRODUCT.sku, { exact: false }).waitFor();
-    await titleIs(page, PRODUCT.name);
+    await titleIs(page, `${PRODUCT.name} — Vantreo`);
     assert.equal(path(page), `/product/${PRODUCT.id}`);
     // Opened from outside, the back control leads to the tab's root.
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();

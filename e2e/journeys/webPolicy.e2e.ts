@@ -16,7 +16,7 @@ import {
   policyOf,
   withPolicyMeta,
 } from '../../scripts/webPolicy';
-import { startJourney, type Journey } from '../harness';
+import { startJourney, type Journey, POLICY_REFUSAL } from '../harness';
 
 const PRODUCT = PRODUCTS.everyAttribute;
 const CUSTOMER = DEMO_DEFAULTS.users.customer;
@@ -150,6 +150,7 @@ describe('the web build under its policy', () => {
   });
 
   it('refuses an injected script and a picture from another origin, and reports both', async () => {
+    journey.allowConsole(POLICY_REFUSAL);
     const { page } = journey;
     await journey.open('/');
     const ran = await page.evaluate(async () => {
@@ -175,6 +176,7 @@ describe('the web build under its policy', () => {
   });
 
   it('will not be drawn inside another page’s frame', async () => {
+    journey.allowConsole(POLICY_REFUSAL);
     const { page, appOrigin } = journey;
     // Another page on this machine that frames the app.
     const framer = createServer((_req, res) => {

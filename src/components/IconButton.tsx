@@ -1,5 +1,5 @@
 import type { ComponentType, Ref } from 'react';
-import { Pressable, StyleSheet, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, MIN_TARGET, opacity } from '../theme';
 import type { IconProps } from './icons';
@@ -14,11 +14,15 @@ interface Props {
   size?: number;
   color?: string;
   disabled?: boolean;
+  /** A toggle's on or off (a password's reveal): read out as its pressed state. */
+  pressed?: boolean;
   testID?: string;
   ref?: Ref<HostInstance>;
   /** Where the button sits. */
   style?: StyleProp<ViewStyle>;
 }
+
+const WEB = Platform.OS === 'web';
 
 // Below this the drawn mark is small enough that a finger aims past it: the touch reaches further.
 const SMALL_ICON = 24;
@@ -31,6 +35,7 @@ export function IconButton({
   size = 24,
   color = colors.white,
   disabled = false,
+  pressed,
   testID,
   ref,
   style,
@@ -41,7 +46,9 @@ export function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      // The phones' readers take a toggle's state as checked; a browser's button takes `aria-pressed`.
+      accessibilityState={{ disabled, checked: WEB ? undefined : pressed }}
+      {...(WEB && pressed !== undefined ? { 'aria-pressed': pressed } : null)}
       disabled={disabled}
       onPress={onPress}
       hitSlop={size < SMALL_ICON ? 8 : undefined}

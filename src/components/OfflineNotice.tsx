@@ -1,35 +1,53 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../hooks/useOnline';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
+import { nothingShown } from './nothingShown';
 
 export const OFFLINE_TEXT = "You're offline. Showing what was already loaded.";
+/** While the screen in view shows a failure in place of its content: nothing loaded is shown. */
+export const OFFLINE_NOTHING_TEXT = "You're offline.";
 
-/** A small notice over every screen while the device has no network link; taps pass through it. */
-export function OfflineNotice() {
+/**
+ * The app under a notice that stays while the device has no network link. The notice takes the
+ * top of the window, status bar included, and the app goes below it: the screens' headers then
+ * keep no inset of their own, so the notice never covers one.
+ */
+export function OfflineFrame({ children }: { children: ReactNode }) {
   const online = useOnline();
   const insets = useSafeAreaInsets();
-  if (online) return null;
+  const nothing = useSyncExternalStore(nothingShown.subscribe, nothingShown.now, nothingShown.now);
+  // One tree online and offline, so the app below is never mounted afresh when the link changes.
   return (
-    <View style={[styles.layer, { top: insets.top + spacing.xs }]} pointerEvents="none">
-      <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-notice">
-        {OFFLINE_TEXT}
-      </Text>
+    <View style={styles.frame}>
+      {online ? null : (
+        <View style={[styles.bar, { paddingTop: insets.top + spacing.xs }]}>
+          <Text
+            style={styles.notice}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            testID="offline-notice"
+          >
+            {nothing ? OFFLINE_NOTHING_TEXT : OFFLINE_TEXT}
+          </Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  notice: {
+  frame: { flex: 1 },
+  bar: {
     backgroundColor: colors.highlight,
-    color: colors.black,
-    fontSize: fontSize.sm,
-    fontWeight: '600',
-    paddingVertical: spacing.xs,
+    alignItems: 'center',
+    paddingBottom: spacing.xs,
     paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    overflow: 'hidden',
   },
+  notice: { color: colors.black, fontSize: fontSize.sm, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,6 +25,8 @@ interface Props {
   scroll?: boolean;
   /** The scrolled content's padding and layout. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The scrolled content's pull to refresh (`usePullToRefresh`). */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -35,6 +38,7 @@ export function Screen({
   keyboardAvoiding = false,
   scroll = false,
   contentStyle,
+  refreshControl,
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -43,7 +47,11 @@ export function Screen({
     paddingBottom: edges?.includes('bottom') ? insets.bottom : 0,
   };
   const content = scroll ? (
-    <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+    >
       {children}
     </ScrollView>
   ) : (

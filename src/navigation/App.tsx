@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { OfflineNotice } from '../components/OfflineNotice';
+import { OfflineFrame } from '../components/OfflineNotice';
 import { APP_LINK_ORIGIN } from '../services/config';
 import { AuthProvider } from '../state/AuthProvider';
 import { GarageProvider } from '../state/GarageProvider';
@@ -24,10 +24,11 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <AuthProvider>
         <GarageProvider>
-          <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
-            <AppNavigator />
-          </NavigationContainer>
-          <OfflineNotice />
+          <OfflineFrame>
+            <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
+              <AppNavigator />
+            </NavigationContainer>
+          </OfflineFrame>
         </GarageProvider>
       </AuthProvider>
     </SafeAreaProvider>

@@ -145,3 +145,8 @@ export function userMessage(failure: unknown, fallback: string): string {
   if (isConnectionFailure(failure)) return CONNECTION_MESSAGE;
   return asError(failure).message || fallback;
 }
+
+/** The site no longer has what was asked for (404): nothing to try again, and nothing to ask again for. */
+export function isGone(failure: unknown): boolean {
+  return failedStatus(failure) === 404;
+}

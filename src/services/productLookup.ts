@@ -39,11 +39,12 @@ export async function setCachedProduct(id: number | string, data: SiteProduct): 
 }
 
 /**
- * The full record of one product: the stored copy while fresh, otherwise the site's. Out of reach
- * of the site, a copy past its lifetime beats nothing: it is given with `stale: true`.
+ * The full record of one product: the stored copy while fresh (unless `fresh` asks the site
+ * regardless), otherwise the site's. Out of reach of the site, a stored copy beats nothing: it is
+ * given with `stale: true`.
  */
-export async function getProductById(id: number | string): Promise<Copy<SiteProduct>> {
-  const cached = await getCachedProduct(id);
+export async function getProductById(id: number | string, { fresh = false } = {}): Promise<Copy<SiteProduct>> {
+  const cached = fresh ? null : await getCachedProduct(id);
   if (isPresent(cached)) return { data: cached, stale: false };
   let product: SiteProduct;
   try {

@@ -374,6 +374,20 @@ describe('the bounds of a whole-list fetch', () => {
     },
   );
 
+  it.each([
+    ['the categories', () => WooCommerceAPI.getCategories(true)],
+    ['a whole category', () => WooCommerceAPI.getAllProductsByCategory(20)],
+  ])(
+    'fails for %s when records came and none reads, storing nothing; an empty list stays empty',
+    async (_name, fetchAll) => {
+      serveFake(() => ({ body: [null, null] }));
+      await expect(fetchAll()).rejects.toThrow('The site sent an answer the app cannot read.');
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      serveFake(() => ({ body: [] }));
+      await expect(fetchAll()).resolves.toEqual([]);
+    },
+  );
+
   it('goes on past a full page whose records are all unreadable', async () => {
     const requests = serveFake((url) => ({
       body: pageOf(url) === 1 ? Array.from({ length: 100 }, () => ({ id: 'x' })) : products(101, 20),

@@ -3,7 +3,8 @@ import type { CategoryRecord, SiteProduct } from './catalogueTypes';
 import { API_CONFIG, CACHE_CONFIG } from './config';
 import { HttpStatusError, UnreadableAnswerError } from './errors';
 import { httpRequest, type HttpOptions } from './http';
-import { parseCategoryList } from './parse/categories';
+import { parseCategory, parseCategoryList } from './parse/categories';
+import { listOf } from './parse/fields';
 import { parseProduct, parseProductList } from './parse/products';
 import { logger } from './platform/logger';
 
@@ -87,15 +88,15 @@ class CatalogueClient {
       const cached = await CacheManager.getCache(CATEGORIES_KEY, parseCategoryList);
       if (isPresent(cached)) return cached;
     }
-    const all = await this.fetchAllPages((page) => `/products/categories?per_page=100&page=${page}`, parseCategoryList);
+    const all = await this.fetchAllPages((page) => `/products/categories?per_page=100&page=${page}`, parseCategory);
     const list = all.filter((category) => category.slug !== 'uncategorized');
     await CacheManager.setCache(CATEGORIES_KEY, list, CACHE_CONFIG.CATEGORIES_TTL);
     return list;
   }
 
-  /** One page of a category's products, kept in memory only; the page size is not in the key. */
-  async getProductsByCategoryPaged(categoryId: number, page = 1, pageSize = 20): Promise<SiteProduct[]> {
-    const cached = this.peekProductsByCategoryPaged(categoryId, page);
+  /** One page of a category's products, kept in memory only (`fresh` asks past it); the page size is not in the key. */
+  async getProductsByCategoryPaged(categoryId: number, page = 1, pageSize = 20, fresh = false): Promise<SiteProduct[]> {
+    const cached = fresh ? null : this.peekProductsByCategoryPaged(categoryId, page);
     if (cached) return cached;
     const key = `category_${categoryId}_page_${page}`;
     const answer = await this.request(
@@ -123,7 +124,7 @@ class CatalogueClient {
     const category = encodeURIComponent(String(categoryId));
     const list = await this.fetchAllPages(
       (page) => `/products?category=${category}&per_page=100&page=${page}`,
-      parseProductList,
+      parseProduct,
     );
     await CacheManager.setPersistentCache(key, list, CACHE_CONFIG.PRODUCTS_TTL);
     return list;
@@ -132,30 +133,35 @@ class CatalogueClient {
   // One page at a time until a short one, the site's last page, a page of nothing new or the page
   // limit; any failure drops what was fetched so far. A page is short by what the site sent, so
   // records left out as unreadable do not end the loop early. A record already fetched is left out:
-  // a site that ignores `page` answers page 1 again, and the list keeps one of each.
+  // a site that ignores `page` answers page 1 again, and the list keeps one of each. Records sent
+  // of which none read, over all the pages, fail as one unreadable list would.
   private async fetchAllPages<T extends { id: number }>(
     pathOf: (page: number) => string,
-    parse: (value: unknown) => T[] | null,
+    read: (value: unknown) => T | null,
   ): Promise<T[]> {
     const all: T[] = [];
+    let sent = 0;
     const seen = new Set<number>();
+    const readPage = (value: unknown) => (Array.isArray(value) ? listOf(value, read) : null);
+    const whole = (): T[] => (sent > 0 && all.length === 0 ? expect(null, readPage) : all);
     for (let page = 1; ; page++) {
       const path = pathOf(page);
       const { body, totalPages } = await this.signedGet(path);
-      const parsed = expect(body, parse);
+      const parsed = expect(body, readPage);
+      if (Array.isArray(body)) sent += body.length;
       const fresh = parsed.filter((record) => !seen.has(record.id));
       for (const record of fresh) seen.add(record.id);
       all.push(...fresh);
-      if (!Array.isArray(body) || body.length < PAGE_OF_100) return all;
-      if (totalPages !== null && page >= totalPages) return all;
+      if (!Array.isArray(body) || body.length < PAGE_OF_100) return whole();
+      if (totalPages !== null && page >= totalPages) return whole();
       if (parsed.length > 0 && fresh.length === 0) {
         logger.error('Paging stopped at a page of records already fetched', path);
-        return all;
+        return whole();
       }
       if (page >= PAGE_LIMIT) {
         // The path names the list and the page, never the key or secret (those are added when signing).
         logger.error('Paging stopped at the page limit', path);
-        return all;
+        return whole();
       }
     }
   }

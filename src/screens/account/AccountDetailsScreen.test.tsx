@@ -6,6 +6,7 @@ import { parseAccount } from '../../services/parse/account';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { AccountDetailsScreen } from './AccountDetailsScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderAccountRoute } from '../../../testing/renderAccountRoute';
 
 jest.mock('../../services/accountService', () => ({
@@ -241,6 +242,20 @@ describe('saving', () => {
     expect(valueOf('Last name')).toBe('Driver-Smith');
   });
 
+  it.each([
+    ['a field changes', () => type('Last name', 'Rider')],
+    ['the password section opens', () => press('Change Password')],
+  ])('says the save worked in a polite status line, not a box, until %s', async (_case, change) => {
+    await openSignedIn();
+    await press('Save Changes');
+    const status = screen.getByTestId('account-status');
+    expect(status).toHaveTextContent('Account updated successfully');
+    expect(status.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(screen.queryByTestId('account-message')).toBeNull();
+    await change();
+    expect(screen.queryByText('Account updated successfully')).toBeNull();
+  });
+
   it('empties the last message before each save, so only the new outcome shows', async () => {
     await openSignedIn();
     await press('Save Changes');
@@ -260,18 +275,37 @@ describe('password fields', () => {
     const hidden = () => [field('New password'), field('Confirm new password')].map((f) => f.props.secureTextEntry);
     expect(hidden()).toEqual([true, true]);
     const toggles = (name: string | RegExp) => screen.getAllByRole('button', { name });
+    // Read out as on or off: the phones' readers take a toggle's state as checked.
+    const pressed = (name: string) => toggles(name).map((toggle) => toggle.props.accessibilityState?.checked);
     const eyes = () =>
-      toggles(/passwords$/).map((toggle) => (within(toggle).queryByTestId('eye-off-icon') ? 'off' : 'open'));
+      toggles(/password$/).map((toggle) => (within(toggle).queryByTestId('eye-off-icon') ? 'off' : 'open'));
     expect(eyes()).toEqual(['open', 'open']);
-    expect(toggles('Show passwords')).toHaveLength(2);
+    expect(pressed('Show password')).toEqual([false, false]);
 
-    fireEvent.press(toggles('Show passwords')[1]!);
+    fireEvent.press(toggles('Show password')[1]!);
     expect(hidden()).toEqual([false, false]);
     expect(eyes()).toEqual(['off', 'off']);
-    expect(screen.queryByRole('button', { name: 'Show passwords' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+    expect(pressed('Hide password')).toEqual([true, true]);
 
-    fireEvent.press(toggles('Hide passwords')[0]!);
+    fireEvent.press(toggles('Hide password')[0]!);
     expect(hidden()).toEqual([true, true]);
     expect(eyes()).toEqual(['open', 'open']);
+  });
+
+  it.each([
+    ['the new record', { ...RECORD, first_name: 'Cassie' }, () => expect(valueOf('First name')).toBe('Cassie')],
+    ['its failure notice', new Error('refused'), () => expect(screen.getByText('Account unavailable')).toBeTruthy()],
+  ])('on a pull asks the site again, keeps the form while it asks, then shows %s', async (_case, answer, check) => {
+    const pulled = deferred<AccountRecord>();
+    getMock.mockResolvedValueOnce(RECORD).mockReturnValueOnce(pulled.promise);
+    await openSignedIn();
+    expect(valueOf('First name')).toBe('Casey');
+    pull();
+    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(true);
+    expect(valueOf('First name')).toBe('Casey');
+    await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+    check();
   });
 });

@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
+import { FormFrame } from '../../components/FormFrame';
 import { Screen } from '../../components/Screen';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { LazyHtmlContent, preloadHtmlContent } from '../../components/LazyHtmlContent';
@@ -15,6 +16,7 @@ import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { EyeIcon, EyeOffIcon } from '../../components/icons';
 import { TextField } from '../../components/TextField';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { shownName, useAccountDetails } from './useAccountDetails';
 
@@ -36,6 +38,7 @@ function AccountDetailsScreenView() {
     void preloadHtmlContent();
   }, []);
   const { form, setField } = account;
+  const refreshControl = usePullToRefresh(account);
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const { width: messageWidth } = useWindowDimensions();
@@ -60,99 +63,105 @@ function AccountDetailsScreenView() {
     <IconButton
       icon={revealed ? EyeOffIcon : EyeIcon}
       color={colors.greyLight}
-      accessibilityLabel={revealed ? 'Hide passwords' : 'Show passwords'}
+      accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+      pressed={revealed}
       onPress={() => setRevealed((value) => !value)}
       style={styles.eye}
     />
   );
 
   return (
-    <Screen header={header} scroll contentStyle={styles.content}>
+    <Screen header={header} scroll contentStyle={styles.content} refreshControl={refreshControl}>
       <View style={styles.card}>
-        <AppText preset="heading" style={styles.heading} accessibilityRole="header">
-          Edit Account
-        </AppText>
+        <FormFrame onSubmit={() => void account.save()}>
+          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+            Edit Account
+          </AppText>
 
-        <TextField
-          label="First name"
-          kind="givenName"
-          tone="sunken"
-          value={form.first_name}
-          onChangeText={(v) => setField('first_name', v)}
-        />
-        <TextField
-          label="Last name"
-          kind="familyName"
-          tone="sunken"
-          value={form.last_name}
-          onChangeText={(v) => setField('last_name', v)}
-        />
-        <TextField
-          label="Email address"
-          kind="email"
-          tone="sunken"
-          value={form.email}
-          onChangeText={(v) => setField('email', v)}
-        />
-
-        {passwordsShown ? (
-          <>
-            <TextField
-              label="New password"
-              kind="newPassword"
-              tone="sunken"
-              value={form.password}
-              onChangeText={(v) => setField('password', v)}
-              secureTextEntry={!revealed}
-              accessory={toggle}
-            />
-            <TextField
-              label="Confirm new password"
-              kind="newPassword"
-              tone="sunken"
-              value={account.confirmation}
-              onChangeText={account.setConfirmation}
-              secureTextEntry={!revealed}
-              accessory={toggle}
-            />
-          </>
-        ) : (
-          <Button
-            title="Change Password"
-            variant="outline"
-            onPress={() => setPasswordsShown(true)}
-            style={styles.gap}
+          <TextField
+            label="First name"
+            kind="givenName"
+            tone="sunken"
+            value={form.first_name}
+            onChangeText={(v) => setField('first_name', v)}
           />
-        )}
+          <TextField
+            label="Last name"
+            kind="familyName"
+            tone="sunken"
+            value={form.last_name}
+            onChangeText={(v) => setField('last_name', v)}
+          />
+          <TextField
+            label="Email address"
+            kind="email"
+            tone="sunken"
+            value={form.email}
+            onChangeText={(v) => setField('email', v)}
+          />
 
-        {account.errorMessage || account.successMessage ? (
-          <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
-            {account.errorMessage ? (
+          {passwordsShown ? (
+            <>
+              <TextField
+                label="New password"
+                kind="newPassword"
+                tone="sunken"
+                value={form.password}
+                onChangeText={(v) => setField('password', v)}
+                secureTextEntry={!revealed}
+                accessory={toggle}
+              />
+              <TextField
+                label="Confirm new password"
+                kind="newPassword"
+                tone="sunken"
+                value={account.confirmation}
+                onChangeText={account.setConfirmation}
+                secureTextEntry={!revealed}
+                accessory={toggle}
+              />
+            </>
+          ) : (
+            <Button
+              title="Change Password"
+              variant="outline"
+              onPress={() => {
+                account.clearSuccess();
+                setPasswordsShown(true);
+              }}
+              style={styles.gap}
+            />
+          )}
+
+          {account.errorMessage ? (
+            <View style={styles.messageBox} accessibilityRole="alert" testID="account-message">
               <LazyHtmlContent
                 html={account.errorMessage}
                 contentWidth={messageWidth}
                 tagsStyles={MESSAGE_TAGS_STYLES}
                 baseStyle={MESSAGE_BASE_STYLE}
               />
-            ) : null}
-            {account.successMessage ? (
-              <LazyHtmlContent
-                html={account.successMessage}
-                contentWidth={messageWidth}
-                tagsStyles={MESSAGE_TAGS_STYLES}
-                baseStyle={MESSAGE_BASE_STYLE}
-              />
-            ) : null}
-          </View>
-        ) : null}
+            </View>
+          ) : null}
+          {/* A status line, not a box: a box on this card reads as one more field. It is always there, empty
+            between saves, so a screen reader hears the line each time it is filled. */}
+          <AppText
+            role="status"
+            accessibilityLiveRegion="polite"
+            style={account.successMessage ? styles.success : null}
+            testID="account-status"
+          >
+            {account.successMessage}
+          </AppText>
 
-        <Button
-          title="Save Changes"
-          busy={account.busy}
-          busyTitle="Saving…"
-          onPress={() => void account.save()}
-          style={styles.gap}
-        />
+          <Button
+            title="Save Changes"
+            busy={account.busy}
+            busyTitle="Saving…"
+            onPress={() => void account.save()}
+            style={styles.gap}
+          />
+        </FormFrame>
       </View>
     </Screen>
   );
@@ -175,6 +184,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: spacing.sm },
   eye: { marginLeft: spacing.xs },
   gap: { marginTop: spacing.lg },
+  success: { color: colors.gold, marginTop: spacing.lg, fontWeight: '600' },
   messageBox: {
     marginTop: spacing.lg,
     padding: spacing.md,

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import type { AppNavigation } from '../../navigation/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
+import { FormFrame } from '../../components/FormFrame';
 import { Screen } from '../../components/Screen';
 import { LOGO } from '../../components/images';
 import { useAuth } from '../../state/AuthProvider';
@@ -81,39 +82,47 @@ function LoginScreenView() {
       </View>
 
       <View style={styles.form}>
-        <AppText preset="heading" style={styles.heading} accessibilityRole="header">
-          Login to your account
-        </AppText>
+        <FormFrame onSubmit={() => void submit()}>
+          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+            Login to your account
+          </AppText>
 
-        <TextField
-          label="Email address or username"
-          kind="username"
-          value={identifier}
-          onChangeText={setIdentifier}
-          error={errors.identifier}
-        />
-        <TextField
-          label="Password"
-          kind="currentPassword"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          onSubmitEditing={() => void submit()}
-        />
+          <TextField
+            label="Email address or username"
+            kind="username"
+            value={identifier}
+            onChangeText={setIdentifier}
+            error={errors.identifier}
+          />
+          <TextField
+            label="Password"
+            kind="currentPassword"
+            value={password}
+            onChangeText={setPassword}
+            error={errors.password}
+            onSubmitEditing={() => void submit()}
+          />
 
-        {errors.general ? (
-          // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
-          <View style={styles.generalError} accessibilityRole="alert" testID="login-error">
-            <LazyHtmlContent
-              html={errors.general}
-              contentWidth={messageWidth}
-              tagsStyles={MESSAGE_TAGS_STYLES}
-              baseStyle={MESSAGE_BASE_STYLE}
-            />
-          </View>
-        ) : null}
+          {errors.general ? (
+            // The site's refusal carries markup ("<strong>Error:</strong> … <a href=…>Lost your password?</a>").
+            <View style={styles.generalError} accessibilityRole="alert" testID="login-error">
+              <LazyHtmlContent
+                html={errors.general}
+                contentWidth={messageWidth}
+                tagsStyles={MESSAGE_TAGS_STYLES}
+                baseStyle={MESSAGE_BASE_STYLE}
+              />
+            </View>
+          ) : null}
 
-        <Button title="Login" busy={busy} busyTitle="Logging in…" onPress={() => void submit()} style={styles.button} />
+          <Button
+            title="Login"
+            busy={busy}
+            busyTitle="Logging in…"
+            onPress={() => void submit()}
+            style={styles.button}
+          />
+        </FormFrame>
       </View>
     </Screen>
   );

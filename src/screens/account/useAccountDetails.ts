@@ -43,9 +43,16 @@ export function useAccountDetails(
     setConfirmation('');
   }
 
+  // "Saved" is about the form as it was saved: any change to it makes the line untrue.
   const setField = useCallback((field: keyof AccountForm, value: string) => {
+    setSuccessMessage('');
     setForm((previous) => ({ ...previous, [field]: value }));
   }, []);
+  const changeConfirmation = useCallback((value: string) => {
+    setSuccessMessage('');
+    setConfirmation(value);
+  }, []);
+  const clearSuccess = useCallback(() => setSuccessMessage(''), []);
 
   const save = async () => {
     if (busy) return;
@@ -76,11 +83,15 @@ export function useAccountDetails(
     form,
     setField,
     confirmation,
-    setConfirmation,
+    setConfirmation: changeConfirmation,
+    /** The form is about to change in a way no field shows yet (the password section opening). */
+    clearSuccess,
     // Until the first record comes; a reload after a failure shows the loader again.
     loading: record.loading && record.data === undefined,
-    loadError: record.data === undefined ? record.error : null,
+    // A failed pull shows as the load's failure, over the form it would have refilled.
+    loadError: record.error,
     reload: record.reload,
+    refresh: record.refresh,
     busy,
     errorMessage: errorMessageText,
     successMessage,

@@ -7,6 +7,7 @@ import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { CategoriesScreen } from './CategoriesScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderInStack } from '../../../testing/renderInStack';
 import { buttonWithText, findButtonWithText } from '../../../testing/buttonWithText';
 
@@ -125,4 +126,26 @@ describe('CategoriesScreen', () => {
     expect(await screen.findByText('CATEGORIES')).toBeTruthy();
     expect(getCategories).toHaveBeenCalledTimes(1);
   });
+
+  type Pulled = ReturnType<typeof deferred<unknown>>;
+  it.each([
+    ['the new list', async (pulled: Pulled) => pulled.resolve([CATEGORIES[4]]), 'Gaskets & Seals'],
+    ['its failure notice', async (pulled: Pulled) => pulled.reject(new HttpStatusError(500)), 'Categories unavailable'],
+  ])(
+    'on a pull asks the site past the cache, keeps the rows while it asks, then shows %s',
+    async (_case, answer, shown) => {
+      const pulled = deferred<unknown>();
+      getCategories.mockResolvedValueOnce(CATEGORIES.slice(0, 2)).mockReturnValueOnce(pulled.promise);
+      showCategories();
+      expect(await screen.findByText('Tubular Manifolds')).toBeTruthy();
+      pull();
+      expect(getCategories).toHaveBeenLastCalledWith(true);
+      expect(refreshing()).toBe(true);
+      expect(screen.getByText('Tubular Manifolds')).toBeTruthy();
+      expect(screen.queryByText('Loading categories...')).toBeNull();
+      await act(() => answer(pulled));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Tubular Manifolds')).toBeNull();
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { VehicleBar } from '../../components/VehicleBar';
 import { Screen } from '../../components/Screen';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import type { CategoryRecord } from '../../services/catalogueTypes';
 import { spacing } from '../../theme';
@@ -24,7 +25,9 @@ function parentNameOf(category: CategoryRecord, names: Map<number, string>): str
 
 function CategoriesScreenView() {
   const navigation = useNavigation<AppNavigation>();
-  const { data = NO_CATEGORIES, loading, error, reload } = useCategories();
+  const request = useCategories();
+  const { data = NO_CATEGORIES, loading, error, reload } = request;
+  const refreshControl = usePullToRefresh(request);
 
   const openCategory = useCallback(
     (category: CategoryRecord) =>
@@ -74,6 +77,7 @@ function CategoriesScreenView() {
           <CategoryRowView category={item} parentName={parentNameOf(item, categoryNames)} onPress={openCategory} />
         )}
         ListEmptyComponent={<ApiErrorState title="No categories to show" />}
+        refreshControl={refreshControl}
       />
     </Screen>
   );

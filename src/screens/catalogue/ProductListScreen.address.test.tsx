@@ -68,4 +68,14 @@ describe('ProductListScreen opened from an address', () => {
     await act(async () => undefined);
     expect(WooCommerceAPI.getCategories).not.toHaveBeenCalled();
   });
+
+  it('shows a category the site does not list as not available, titled so, with no Try Again', async () => {
+    jest.mocked(WooCommerceAPI.getProductsByCategoryPaged).mockResolvedValue([]);
+    const { navigation } = renderInStack('ProductList', ProductListScreen, gridParams('/category/99999'));
+    expect(await screen.findByText('This category is not available')).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'This category is not available — Vantreo' });
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+    expect(screen.queryByText(/Try changing filters/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
 });

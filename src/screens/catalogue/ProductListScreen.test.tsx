@@ -9,6 +9,8 @@ import { logger } from '../../services/platform/logger';
 import { WooCommerceAPI } from '../../services/wooCommerceApi';
 import { ProductListScreen } from './ProductListScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
+import { HttpStatusError } from '../../services/errors';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct, sitePage } from '../../../testing/siteProducts';
 import { buttonWithText, findButtonWithText } from '../../../testing/buttonWithText';
@@ -230,6 +232,31 @@ describe('ProductListScreen paging', () => {
     expect(pagesAsked()).toEqual(['22:1:20', '22:2:20', '22:2:20']);
     expect(screen.queryByText('More products unavailable')).toBeNull();
   });
+
+  it.each([
+    ['page 1 afresh, in place of the pages shown', sitePage(101, 3), 3, 'Product 101'],
+    ['its failure under the cards', new HttpStatusError(500), 40, 'More products unavailable'],
+  ])(
+    'on a pull asks past the memory, keeps the cards while it asks, then shows %s',
+    async (_case, answer, count, shown) => {
+      servePages({ 1: sitePage(1, 20), 2: sitePage(21, 20) });
+      showList();
+      await findButtonWithText('Product 1');
+      await reachEnd();
+      expect(gridProducts()).toHaveLength(40);
+      const pulled = deferred<unknown>();
+      getPage.mockReturnValueOnce(pulled.promise);
+      pull();
+      expect(getPage).toHaveBeenLastCalledWith(22, 1, 20, true);
+      expect(refreshing()).toBe(true);
+      expect(gridProducts()).toHaveLength(40);
+      await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+      await settle();
+      expect(gridProducts()).toHaveLength(count);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(refreshing()).toBe(false);
+    },
+  );
 
   it('shows the empty view for a category without products', async () => {
     servePages({ 1: [] });

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { GoneView } from '../../components/GoneView';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
@@ -30,12 +32,14 @@ import { filtersActive, gridView } from './productList/visibleProducts';
 function ProductListScreenView() {
   const navigation = useNavigation<AppNavigation>();
   const { categoryId, categoryName: givenName } = useRoute<RouteProp<HomeStackParamList, 'ProductList'>>().params;
-  const siteName = useCategoryName(categoryId, givenName);
+  const { name: siteName, gone } = useCategoryName(categoryId, givenName);
   const categoryName = categoryDisplayName(siteName);
   // A given name already titles the screen through its options.
   useScreenTitle(siteName && !givenName ? titled(siteName) : null);
 
-  const { products: records, loading, error, loadNextPage, retry } = useCategoryProducts(categoryId);
+  const pages = useCategoryProducts(categoryId);
+  const { products: records, loading, error, loadNextPage, retry } = pages;
+  const refreshControl = usePullToRefresh(pages);
   const products = useMemo(() => records.map(normalizeProduct), [records]);
   const filters = useFilterData(categoryId);
   const { current: vehicle } = useGarage();
@@ -96,9 +100,10 @@ function ProductListScreenView() {
   // element only when what it says changes, and its empty view is passed as a component.
   const footer = useMemo(
     () =>
-      grid.whole ? undefined : error ? (
-        <ApiErrorState title="More products unavailable" error={error} onRetry={() => void retry()} />
-      ) : loading ? (
+      // A failed pull shows even when the whole category is at hand.
+      error ? (
+        <ApiErrorState besideContent title="More products unavailable" error={error} onRetry={() => void retry()} />
+      ) : grid.whole ? undefined : loading ? (
         <ActivityIndicator
           size="large"
           color={colors.gold}
@@ -114,6 +119,7 @@ function ProductListScreenView() {
     [navigation, categoryName],
   );
 
+  if (gone) return <GoneView kind="category" headerTitle="CATEGORY" />;
   return (
     <Screen header={header} testID="product-list-screen">
       <View style={styles.strip}>
@@ -141,6 +147,7 @@ function ProductListScreenView() {
           keepPlace={!grid.whole}
           footer={footer}
           empty={loading ? undefined : EmptyProducts}
+          refreshControl={refreshControl}
           vehicle={vehicle}
         />
       )}

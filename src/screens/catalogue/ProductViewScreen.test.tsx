@@ -11,10 +11,12 @@ import { logger } from '../../services/platform/logger';
 import { getProductById } from '../../services/productLookup';
 import { ProductViewScreen } from './ProductViewScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderInStack, setRouteParams } from '../../../testing/renderInStack';
 import { siteProduct } from '../../../testing/siteProducts';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { CACHE_CONFIG } from '../../services/config';
+import { HttpStatusError } from '../../services/errors';
 import { setFetch } from '../../services/http';
 import { clock } from '../../services/platform/clock';
 import { serveFake, type FakeAnswer } from '../../../testing/fakeFetch';
@@ -256,6 +258,24 @@ describe('ProductViewScreen', () => {
     expect(lookUp).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a product the site no longer has as gone, with the way home and back and no Try Again', async () => {
+    lookUp.mockRejectedValueOnce(new HttpStatusError(404));
+    const { navigation } = showProduct(999999);
+    expect(await screen.findByText('This product is no longer available')).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'This product is no longer available — Vantreo' });
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByText(/status: 404/)).toBeNull();
+  });
+
+  it('titles the browser tab with the product name and the app name', async () => {
+    lookUp.mockResolvedValueOnce(fresh(KIT));
+    const { navigation } = showProduct(501);
+    await screen.findByText('SKU: VT-EMX-4417Q');
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Ford F-150 5.0L Exhaust Manifold Kit — Vantreo' });
+  });
+
   it.each([
     ['fails', () => lookUp.mockRejectedValueOnce(new Error('Network request failed'))],
     ['answers nothing', () => lookUp.mockResolvedValueOnce(null)],
@@ -312,6 +332,27 @@ describe('ProductViewScreen', () => {
         setFetch(undefined);
         now.mockRestore();
       }
+    },
+  );
+
+  it.each([
+    ['the new record', fresh(siteProduct(501, { sku: 'VT-NEW' })), 'SKU: VT-NEW'],
+    ['its failure notice', new HttpStatusError(500), 'Product unavailable'],
+  ])(
+    'on a pull asks past the stored copy, keeps the product while it asks, then shows %s',
+    async (_case, answer, shown) => {
+      const pulled = deferred<unknown>();
+      lookUp.mockResolvedValueOnce(fresh(KIT)).mockReturnValueOnce(pulled.promise);
+      showProduct(501);
+      await screen.findByText('SKU: VT-EMX-4417Q');
+      pull();
+      expect(lookUp).toHaveBeenLastCalledWith(501, { fresh: true });
+      expect(refreshing()).toBe(true);
+      expect(screen.getByText('SKU: VT-EMX-4417Q')).toBeTruthy();
+      expect(screen.queryByText('Loading product...')).toBeNull();
+      await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('SKU: VT-EMX-4417Q')).toBeNull();
     },
   );
 });

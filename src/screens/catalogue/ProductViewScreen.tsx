@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { GoneView } from '../../components/GoneView';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { titled } from '../../navigation/documentTitle';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
@@ -16,6 +19,7 @@ import { StaleNotice } from '../../components/StaleNotice';
 import { useAuth } from '../../state/AuthProvider';
 import { useGarage } from '../../state/GarageProvider';
 import type { SiteProduct } from '../../services/catalogueTypes';
+import { isGone } from '../../services/errors';
 import { colors, fontSize, radius, spacing, textSize } from '../../theme';
 import { DetailRow } from './productView/DetailRow';
 import { ProductFit } from './productView/ProductFit';
@@ -39,9 +43,13 @@ function ProductViewScreenView() {
   const { productId } = useRoute<RouteProp<HomeStackParamList, 'ProductView'>>().params;
   const { role } = useAuth();
   const { current: vehicle } = useGarage();
-  const { data: answer, error, loading, reload } = useProduct(productId);
-  const product = loading ? null : (answer?.data ?? null);
-  useScreenTitle(product?.name);
+  const request = useProduct(productId);
+  const { data: answer, error, loading, reload } = request;
+  const refreshControl = usePullToRefresh(request);
+  // A failed pull shows its failure rather than the product as it was.
+  const product = loading || error ? null : (answer?.data ?? null);
+  const gone = !loading && !product && isGone(error);
+  useScreenTitle(product ? titled(product.name) : null);
   // The renderer loads while the data does.
   useEffect(() => {
     void preloadHtmlContent();
@@ -56,6 +64,7 @@ function ProductViewScreenView() {
       </Screen>
     );
   }
+  if (gone) return <GoneView kind="product" headerTitle="PRODUCT" />;
   if (!product) {
     return (
       <Screen header={<AppHeader navigation={navigation} title="PRODUCT" />}>
@@ -71,7 +80,12 @@ function ProductViewScreenView() {
       testID="product-view-screen"
     >
       {/* Focusable, so a keyboard can scroll the details, which hold no control. */}
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} focusable>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        focusable
+        refreshControl={refreshControl}
+      >
         {answer?.stale ? <StaleNotice /> : null}
         <ProductGallery images={product.images} productName={decodeEntities(product.name)} />
         <View style={styles.texts}>

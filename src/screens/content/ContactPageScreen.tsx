@@ -34,7 +34,12 @@ function ContactPageScreenView() {
     <Screen header={<AppHeader navigation={navigation} title="CONTACT US" />} keyboardAvoiding>
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {shown ? (
-          <ApiErrorState title="Some contact page content is unavailable" error={shown} onRetry={() => void reload()} />
+          <ApiErrorState
+            besideContent
+            title="Some contact page content is unavailable"
+            error={shown}
+            onRetry={() => void reload()}
+          />
         ) : null}
         {view.stale ? <StaleNotice /> : null}
         {view.page ? view.page.sections.map((section, position) => renderSection(section, position, actions)) : null}

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPage } from '../../services/contentService';
+import { HttpStatusError } from '../../services/errors';
 import { DynamicPageScreen } from './DynamicPageScreen';
 import { deferred } from '../../../testing/deferred';
+import { pull, refreshing } from '../../../testing/pullToRefresh';
 import { renderContentScreen } from '../../../testing/renderContentScreen';
 import { answerAsTheSite } from '../../../testing/siteAnswers';
 
@@ -51,6 +53,16 @@ describe('DynamicPageScreen', () => {
     expect(screen.getByText('Page content unavailable')).toBeTruthy();
     expect(screen.getByText('The page API returned no sections.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  it('shows a page the site does not have as not available, titled so, with no Try Again', async () => {
+    site.pages.mockRejectedValueOnce(new HttpStatusError(404));
+    const { navigation } = await renderPage('no-such-page');
+    expect(screen.getByText('This page is not available')).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'This page is not available — Vantreo' });
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('says the site cannot be reached when the page could not be fetched', async () => {
@@ -111,5 +123,27 @@ describe('DynamicPageScreen', () => {
     await renderPage('missing');
     expect(screen.getByRole('header')).toHaveTextContent('404');
     expect(screen.getByText('Not here')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the new page',
+      { title: 'about us', sections: [{ type: 'text', heading: 'Since 1990', text: 'Three bays now.' }] },
+      'SINCE 1990',
+    ],
+    ['its failure notice', new HttpStatusError(500), 'Page content unavailable'],
+  ])('on a pull asks the site again, keeps the sections while it asks, then shows %s', async (_case, answer, shown) => {
+    const pulled = deferred<unknown>();
+    site.pages.mockResolvedValueOnce(ABOUT).mockReturnValueOnce(pulled.promise);
+    await renderPage('about-us');
+    expect(screen.getByText('OUR STORY')).toBeTruthy();
+    pull();
+    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(true);
+    expect(screen.getByText('OUR STORY')).toBeTruthy();
+    expect(screen.queryByText('Loading page...')).toBeNull();
+    await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('OUR STORY')).toBeNull();
   });
 });

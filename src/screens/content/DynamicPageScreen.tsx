@@ -6,6 +6,9 @@ import { titled } from '../../navigation/documentTitle';
 import type { AppNavigation, HomeStackParamList } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { ApiErrorState } from '../../components/ApiErrorState';
+import { GoneView } from '../../components/GoneView';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { isGone } from '../../services/errors';
 import { AppHeader } from '../../components/AppHeader';
 import { BrandedLoader } from '../../components/BrandedLoader';
 import { Screen } from '../../components/Screen';
@@ -27,12 +30,15 @@ function DynamicPageScreenView() {
   // Without a key there is no page to ask for; it reads as a page without sections.
   const request = usePage(pageKey);
   const { loading, settled, reload } = request;
+  const refreshControl = usePullToRefresh(request);
   const { page, error, stale } = pageView(request.data, request.error, settled, NO_SECTIONS_ERROR);
-  useScreenTitle(titled(page?.title || pageKey));
+  const gone = isGone(error);
+  useScreenTitle(gone ? null : titled(page?.title || pageKey));
 
   // Every load, the retry included, shows the loader in place of the whole screen.
   if (loading || !settled) return <BrandedLoader message="Loading page..." />;
 
+  if (gone) return <GoneView kind="page" headerTitle={pageKey.toUpperCase()} />;
   if (error || !page) {
     return (
       <Screen header={<AppHeader navigation={navigation} title={pageKey.toUpperCase()} />}>
@@ -48,7 +54,7 @@ function DynamicPageScreenView() {
   return (
     <Screen header={<AppHeader navigation={navigation} title={decodeEntities(page.title).toUpperCase()} />}>
       {/* Focusable, so a keyboard can scroll a page that holds no link. */}
-      <ScrollView showsVerticalScrollIndicator={false} focusable>
+      <ScrollView showsVerticalScrollIndicator={false} focusable refreshControl={refreshControl}>
         {stale ? <StaleNotice /> : null}
         {page.sections.map((section, position) => renderSection(section, position, actions))}
       </ScrollView>

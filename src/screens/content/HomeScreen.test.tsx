@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { credentialStore } from '../../services/platform/credentialStore';
 import { getMenu, getPage } from '../../services/contentService';
@@ -259,5 +259,18 @@ describe('HomeScreen side menu', () => {
     fireEvent.press(menu.getByRole('button', { name: 'About Us' }));
     expect(await screen.findByText('DynamicPage {"pageKey":"about-us"}')).toBeTruthy();
     expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['the measured header, however tall', 131],
+    ['a header grown by a notch and large text', 212],
+  ])('starts its content directly under %s', async (_case, height) => {
+    site.pages.mockResolvedValue(HOME);
+    await renderHome();
+    fireEvent(screen.getByTestId('home-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+    const content = StyleSheet.flatten(screen.getByTestId('home-content').props.contentContainerStyle);
+    expect(content.paddingTop).toBe(height);
   });
 });

@@ -19,14 +19,16 @@ import { preloadScreens } from '../../navigation/screens';
 import { useHomePage } from '../../state/queries/content';
 import { useStagedCount } from './useStagedCount';
 import { useAuth } from '../../state/AuthProvider';
-import { colors, spacing } from '../../theme';
+import { colors, MIN_TARGET, spacing } from '../../theme';
 import { StaleNotice } from '../../components/StaleNotice';
 import { VehicleBar } from '../../components/VehicleBar';
 import { HOME_NO_SECTIONS, pageView } from './pageLoads';
 import { sectionActions } from './sectionActions';
 import { SideMenu } from './SideMenu';
 
-const CONTENT_TOP = 110;
+// The header's height before it has been laid out: its tallest item and its bottom padding, over
+// the status bar's inset. The content then starts at the height it measures.
+const HEADER_ESTIMATE = MIN_TARGET + spacing.sm;
 // The sections a start shows in the window, under the header: the slides and the one below them.
 const FIRST_SECTIONS = 2;
 const NO_SECTIONS_ERROR = new Error(HOME_NO_SECTIONS);
@@ -41,6 +43,8 @@ function HomeScreenView() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [menuOpening, setMenuOpening] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const contentTop = headerHeight ?? insets.top + HEADER_ESTIMATE;
   // The sections already shown stay while a reload runs.
   const home = useHomePage();
   const { page, error, stale } = pageView(home.data, home.error, home.settled, NO_SECTIONS_ERROR);
@@ -79,8 +83,9 @@ function HomeScreenView() {
       <StatusBar style="light" />
       <ScrollView
         {...behindMenu}
+        testID="home-content"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { minHeight: height + CONTENT_TOP }]}
+        contentContainerStyle={[styles.content, { paddingTop: contentTop, minHeight: height + contentTop }]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -101,7 +106,12 @@ function HomeScreenView() {
           : null}
       </ScrollView>
 
-      <View {...behindMenu} style={[styles.header, { paddingTop: insets.top }]}>
+      <View
+        {...behindMenu}
+        style={[styles.header, { paddingTop: insets.top }]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        testID="home-header"
+      >
         <IconButton icon={MenuIcon} size={28} accessibilityLabel="Open menu" onPress={handleMenuPress} />
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
         <IconButton
@@ -127,7 +137,7 @@ function HomeScreenView() {
 export const HomeScreen = withScreenBoundary(HomeScreenView, 'Home content unavailable');
 
 const styles = StyleSheet.create({
-  content: { paddingTop: CONTENT_TOP, paddingBottom: 30 },
+  content: { paddingBottom: 30 },
   header: {
     position: 'absolute',
     top: 0,

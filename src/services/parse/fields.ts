@@ -54,9 +54,14 @@ export function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T
   return out;
 }
 
-/** A whole answer that must be a list: null when it is not, so the caller can fail. */
+/**
+ * A whole answer that must be a list: null when it is not, or when it holds records and none of them
+ * reads, so the caller fails (and stores nothing) rather than showing an empty list. `[]` is empty.
+ */
 export function listAnswer<T>(value: unknown, read: (entry: unknown) => T | null): T[] | null {
-  return Array.isArray(value) ? listOf(value, read) : null;
+  if (!Array.isArray(value)) return null;
+  const list = listOf(value, read);
+  return list.length === 0 && value.length > 0 ? null : list;
 }
 
 /**

@@ -260,8 +260,29 @@ describe('menu entries', () => {
     ],
     ['an entry of another type', { type: 'link', value: 'https://x.test' }, [{ type: 'other' }]],
   ])('reads %s', (_case, fields, expected) => {
-    expect(parseMenu([{ label: 'Entry', ...fields }])).toMatchObject(expected);
+    // A readable sibling keeps the menu from being a list of nothing readable.
+    const home = { label: 'Home', type: 'screen', value: 'Home' };
+    expect(parseMenu([{ label: 'Entry', ...fields }, home])).toMatchObject([...expected, { type: 'screen' }]);
   });
+});
+
+describe('a list answer', () => {
+  const product = { id: 7, name: 'Flex pipe' };
+  const category = { id: 2, name: 'Headers' };
+  const menuEntry = { label: 'Home', type: 'screen', value: 'Home' };
+
+  it.each([
+    ['products', parseProductList, [null, { name: 'no id' }], [null, product]],
+    ['categories', parseCategoryList, [null, null], [{ id: 'x' }, category]],
+    ['the menu', parseMenu, [null, 'Home', 3], [null, menuEntry]],
+  ] as const)(
+    'of %s is a failure when no record reads, and keeps the readable ones otherwise',
+    (_name, parse, nothingReadable, someReadable) => {
+      expect(parse(nothingReadable)).toBeNull();
+      expect(parse(someReadable)).toHaveLength(1);
+      expect(parse([])).toEqual([]);
+    },
+  );
 });
 
 describe('page section pictures', () => {

@@ -30,19 +30,23 @@ export function useCategories() {
 
 /**
  * The name that titles a grid: the one it was opened with, or, for an address that left it out,
- * the category's name from the (cached) categories; empty until that is known.
+ * the category's name from the (cached) categories; empty until that is known. `gone` is true once
+ * the categories are at hand and the site does not list this one.
  */
-export function useCategoryName(categoryId: CategoryId, given: string | undefined): string {
+export function useCategoryName(categoryId: CategoryId, given: string | undefined): { name: string; gone: boolean } {
   const known = given ?? '';
   // A name given with the screen needs no request, and no second drawing of the screen when it lands.
   const { data } = useSiteQuery<CategoryRecord[]>(keys.categories, loadCategories, { enabled: known === '' });
-  if (known !== '') return known;
-  return data?.find((category) => category.id === categoryId)?.name ?? '';
+  if (known !== '') return { name: known, gone: false };
+  const category = data?.find((record) => record.id === categoryId);
+  return { name: category?.name ?? '', gone: data !== undefined && category === undefined };
 }
 
 /** One product, with whether it is a stored copy shown because the site could not be reached. */
 export function useProduct(productId: number) {
-  return useSiteQuery<Copy<SiteProduct>>(keys.product(productId), () => getProductById(productId));
+  return useSiteQuery<Copy<SiteProduct>>(keys.product(productId), (reloading) =>
+    reloading ? getProductById(productId, { fresh: true }) : getProductById(productId),
+  );
 }
 
 interface Pages {
@@ -153,7 +157,32 @@ export function useCategoryProducts(categoryId: CategoryId) {
 
   useAskAgain(loading ? null : { data: undefined, error }, () => void retry());
 
-  return { products, loading, error: loading ? null : error, loadNextPage, retry };
+  // A pull: page 1 again from the site, with the cards shown staying until it comes; the pages
+  // after it are asked for afresh as the list scrolls. A page out meanwhile is set aside.
+  const refresh = useCallback(async () => {
+    const ticket = ++latest.current;
+    asking.current = true;
+    try {
+      const records = await WooCommerceAPI.getProductsByCategoryPaged(categoryId, 1, PAGE_SIZE, true);
+      if (ticket !== latest.current) return;
+      held.current = 1;
+      setState((now) => ({
+        ...now,
+        pages: [records],
+        loading: false,
+        error: null,
+        failedNext: false,
+        more: records.length === PAGE_SIZE,
+      }));
+    } catch (failure) {
+      if (ticket !== latest.current) return;
+      setState((now) => ({ ...now, error: asError(failure), loading: false, failedNext: false }));
+    } finally {
+      if (ticket === latest.current) asking.current = false;
+    }
+  }, [categoryId]);
+
+  return { products, loading, error: loading ? null : error, loadNextPage, retry, refresh };
 }
 
 /**

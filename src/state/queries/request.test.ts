@@ -89,6 +89,7 @@ describe('useSiteQuery', () => {
     ['a failure for want of a connection', new ConnectionError('Network request failed'), 2],
     ['a stored copy shown offline', null, 2],
     ['a refusal by the site', new HttpStatusError(500), 1],
+    ['an answer that the thing is gone', new HttpStatusError(404), 1],
   ])('asks again when the link comes back after %s, and only then', async (_case, failure, asked) => {
     const load: jest.Mock<Promise<{ data: string; stale: boolean }>> = jest.fn(async () => {
       if (failure) throw failure;

@@ -18,6 +18,11 @@ export interface RequestState<T> {
   settled: boolean;
   /** Asks again, with `reloading` true; settles (never rejects) when that request has ended. */
   reload: () => Promise<void>;
+  /**
+   * Asks again past the caches, as `reload` does, but keeps what is shown (no loading state) until
+   * the answer comes; a failure lands as the request's error. A pull to refresh.
+   */
+  refresh: () => Promise<void>;
 }
 
 export interface SiteQueryOptions<T> {
@@ -109,6 +114,7 @@ export function useSiteQuery<T>(
     setState((now) => ({ ...now, loading: true, error: null }));
     return ask(true);
   }, [ask]);
+  const refresh = useCallback(() => ask(true), [ask]);
 
   // A failure shown gives way to the loading state while it is asked again; a stored copy stays shown.
   useAskAgain(enabled && !state.loading ? state : null, () => {
@@ -117,7 +123,7 @@ export function useSiteQuery<T>(
   });
 
   const { data, error, loading, settled } = state;
-  return { data, error, loading, settled, reload };
+  return { data, error, loading, settled, reload, refresh };
 }
 
 export interface Submit<A, T> {

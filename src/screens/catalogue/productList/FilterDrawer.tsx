@@ -125,7 +125,12 @@ export function FilterDrawer(props: Props) {
             />
           ) : null}
           {props.filterError && !filterLoading ? (
-            <ApiErrorState title="Filters unavailable" error={props.filterError} onRetry={props.onRetry} />
+            <ApiErrorState
+              besideContent
+              title="Filters unavailable"
+              error={props.filterError}
+              onRetry={props.onRetry}
+            />
           ) : null}
           <Button title="Apply Filters" variant="dark" onPress={onClose} style={styles.apply} />
         </Animated.View>

@@ -24,6 +24,7 @@ export function ProductGrid({
   footer,
   empty,
   keepPlace = true,
+  refreshControl,
   vehicle = null,
 }: ProductGridProps) {
   const renderCard = useCallback(
@@ -47,6 +48,7 @@ export function ProductGrid({
       onEndReachedThreshold={NEXT_PAGE_SCREENS}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
+      refreshControl={refreshControl}
     />
   );
 }

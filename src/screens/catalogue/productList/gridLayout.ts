@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { spacing } from '../../../theme';
 import type { Vehicle } from '../../../services/vehicleTypes';
@@ -19,6 +19,8 @@ export interface ProductGridProps {
    * was. Off for a chosen order or filter, which leaves the scroll offset as it was, as on the web.
    */
   keepPlace?: boolean;
+  /** The phones' pull to refresh (`usePullToRefresh`); the web has none. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   /** The current vehicle: each card says how its product relates to it. */
   vehicle?: Vehicle | null;
 }
