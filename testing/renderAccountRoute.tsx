@@ -8,14 +8,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth, type AuthValue } from '../src/state/AuthProvider';
 import type { AuthUser } from '../src/services/auth/authTypes';
 
-type Routes = { Screen: undefined; Account: undefined; AccountDetails: undefined; Login: undefined };
+type Routes = { Screen: undefined; Account: undefined; AccountDetails: undefined; Login: undefined; Home: undefined };
 
 const Stack = createNativeStackNavigator<Routes>();
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Stands in for a route the screen under test opens. */
 function RouteEcho() {
-  return <Text>{`route:${useRoute().name}`}</Text>;
+  const route = useRoute();
+  return <Text>{`route:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
 }
 
 export interface AuthProbe {
@@ -66,6 +67,7 @@ export async function renderAccountRoute(screen: ComponentType, as?: { user: Aut
               <Stack.Screen name="Account" component={RouteEcho} />
               <Stack.Screen name="AccountDetails" component={RouteEcho} />
               <Stack.Screen name="Login" component={RouteEcho} />
+              <Stack.Screen name="Home" component={RouteEcho} />
             </Stack.Navigator>
           </NavigationContainer>
         </SignedIn>

@@ -76,4 +76,13 @@ describe('AccountScreen', () => {
     press('Login');
     expect(await screen.findByText('route:Login')).toBeTruthy();
   });
+
+  it.each([
+    ['signed in', { user: CASEY, token: 'tok-1' }],
+    ['signed out', undefined],
+  ])('leads to My Garage %s, in the catalogue where its finder is', async (_case, as) => {
+    await renderAccountRoute(AccountScreen, as);
+    press('My Garage');
+    expect(await screen.findByText('route:Home {"screen":"Garage","initial":false}')).toBeTruthy();
+  });
 });

@@ -184,4 +184,10 @@ describe('LoginScreen', () => {
     const { behavior, enabled } = screen.UNSAFE_getByType(KeyboardAvoidingView).props;
     expect({ behavior, enabled }).toEqual(KEYBOARD[Platform.OS]);
   });
+
+  it('leads to My Garage without signing in', async () => {
+    await renderAccountRoute(LoginScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'My Garage' }));
+    expect(await screen.findByText('route:Home {"screen":"Garage","initial":false}')).toBeTruthy();
+  });
 });

@@ -123,6 +123,13 @@ function LoginScreenView() {
             style={styles.button}
           />
         </FormFrame>
+        {/* Saved vehicles need no account: the Account tab leads to them signed out too. */}
+        <Button
+          title="My Garage"
+          variant="outline"
+          onPress={() => navigation.navigate('Home', { screen: 'Garage', initial: false })}
+          style={styles.garage}
+        />
       </View>
     </Screen>
   );
@@ -145,4 +152,5 @@ const styles = StyleSheet.create({
   heading: { marginBottom: spacing.xs },
   generalError: { marginTop: spacing.lg, alignItems: 'center' },
   button: { marginTop: spacing.xl },
+  garage: { marginTop: spacing.lg },
 });

@@ -16,6 +16,7 @@ import { titled } from '../../../navigation/documentTitle';
 import { pathFromState } from '../../../navigation/linking';
 import type { AppNavigation, HomeStackParamList, VehicleParams } from '../../../navigation/routes';
 import { useScreenTitle } from '../../../navigation/useScreenTitle';
+import { usePullToRefresh } from '../../../hooks/usePullToRefresh';
 import type { SiteProduct } from '../../../services/catalogueTypes';
 import { vehicleKey, vehicleLabel, type Vehicle } from '../../../services/vehicleTypes';
 import { useGarage } from '../../../state/GarageProvider';
@@ -36,11 +37,14 @@ function vehicleOf({ year, make, model, makeName, modelName }: VehicleParams): V
   return { year, make: { slug: make, name: makeName ?? make }, model: { slug: model, name: modelName ?? model } };
 }
 
+const NOT_LISTED = 'This vehicle is not listed';
+
 function VehicleNotListed({ navigation }: { navigation: AppNavigation }) {
+  useScreenTitle(titled(NOT_LISTED));
   return (
     <View style={styles.message}>
       <AppText preset="title" style={styles.gold} accessibilityRole="header">
-        This vehicle is not listed
+        {NOT_LISTED}
       </AppText>
       <AppText style={styles.muted}>The shop lists no parts for this year, make and model.</AppText>
       <Button title="Find your vehicle" onPress={() => navigation.navigate('VehicleFinder')} />
@@ -64,6 +68,7 @@ function VehiclePartsScreenView() {
   const found = useVehicle(params.year, params.make, params.model, given);
   const vehicle = found.data ?? given ?? vehicleOf(params);
   const parts = useVehicleParts(vehicle);
+  const refreshControl = usePullToRefresh(parts);
   const label = vehicleLabel(vehicle);
   useScreenTitle(found.data && !given ? titled(label) : null);
 
@@ -139,6 +144,15 @@ function VehiclePartsScreenView() {
           </View>
         </View>
         {parts.data.stale ? <StaleNotice /> : null}
+        {parts.error ? (
+          // A pull that failed: the parts already shown stay under the notice.
+          <ApiErrorState
+            title="Vehicle parts unavailable"
+            error={parts.error}
+            onRetry={() => void parts.refresh()}
+            besideContent
+          />
+        ) : null}
         <ProductGrid
           products={products}
           onPress={openProduct}
@@ -146,6 +160,7 @@ function VehiclePartsScreenView() {
           empty={undefined}
           keepPlace={false}
           vehicle={vehicle}
+          refreshControl={refreshControl}
         />
       </>
     );

@@ -16,6 +16,9 @@ import { GarageProvider, useGarage } from '../../../state/GarageProvider';
 import { buttonWithText } from '../../../../testing/buttonWithText';
 import { pressBack } from '../../../../testing/pressBack';
 import { siteProduct } from '../../../../testing/siteProducts';
+import { deferred } from '../../../../testing/deferred';
+import { pull, refreshing } from '../../../../testing/pullToRefresh';
+import type { SiteProduct } from '../../../services/catalogueTypes';
 import { GarageScreen } from './GarageScreen';
 import { VehicleFinderScreen } from './VehicleFinderScreen';
 import { VehiclePartsScreen } from './VehiclePartsScreen';
@@ -232,6 +235,27 @@ describe('a vehicle’s parts', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sort By Featured' }));
     expect(await screen.findByRole('button', { name: 'Sort By Price ↑' })).toBeTruthy();
     expect(order()).toEqual(['Header Gasket', 'Mid Pipe', 'Tri-Y Header Civic']);
+  });
+
+  it.each([
+    ['the new parts', fresh([GASKET]), '1 part'],
+    [
+      'its failure notice over the parts shown',
+      new ConnectionError('Network request failed'),
+      'Vehicle parts unavailable',
+    ],
+  ])('on a pull asks past the cache, keeps the parts while it asks, then shows %s', async (_case, answer, shown) => {
+    const pulled = deferred<ReturnType<typeof fresh<SiteProduct[]>>>();
+    site.getVehicleParts.mockResolvedValueOnce(fresh([HEADER, GASKET, PIPE])).mockReturnValueOnce(pulled.promise);
+    show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
+    await screen.findByText('3 parts');
+    pull();
+    expect(site.getVehicleParts).toHaveBeenLastCalledWith(expect.objectContaining({ year: 2005 }), true);
+    expect(refreshing()).toBe(true);
+    expect(screen.getByText('3 parts')).toBeTruthy();
+    await act(async () => (answer instanceof Error ? pulled.reject(answer) : pulled.resolve(answer)));
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('says when nothing is listed, with a way to ask the shop', async () => {
