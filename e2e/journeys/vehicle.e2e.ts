@@ -144,10 +144,11 @@ describe('parts for a vehicle', () => {
 
   it('keeps two vehicles in the garage across a reload and switches between them', async () => {
     const { page } = journey;
+    // The tab takes the vehicle's name once the site has named it, which is when the garage keeps it.
     await journey.open('/vehicle/2005/toyota/corolla');
-    await partsScreen(page).getByText('2005 TOYOTA COROLLA', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.title === '2005 Toyota Corolla — Vantreo');
     await journey.open('/vehicle/2005/honda/civic');
-    await partsScreen(page).getByText('2005 HONDA CIVIC', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.title === '2005 Honda Civic — Vantreo');
     await page.reload();
     await journey.open('/garage');
     const rows = garage(page).getByRole('button', { name: /, (current vehicle|make current)$/ });

@@ -193,13 +193,13 @@ describe('search by SKU', () => {
   it.each([
     ['fails', new TypeError('Network request failed'), 'API Request failed:'],
     ['answers something other than a list', { code: 'rest_invalid_param' }, 'Search error'],
-  ])('shows the text results, uncached, when the SKU search %s, logged once as %p', async (_case, skus, line) => {
-    const requests = site([product(1, 'Term part', 'TERM-1')], [category(5, 'Term')], skus);
-    expect(order(await searchWP('term'))).toEqual(['p1:150', 'c5:20']);
+  ])('fails the whole search, uncached, when the SKU search %s, logged once as %p', async (_case, skus, line) => {
+    // The text hits alone would say "No results found" for a part number that only the SKU holds.
+    site([product(1, 'Term part', 'TERM-1')], [category(5, 'Term')], skus);
+    const failure = await searchWP('term').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
     expect(errorLog.mock.calls).toEqual([[line, expect.anything()]]);
     await expect(getCachedSearch('term')).resolves.toBeNull();
-    await searchWP('term');
-    expect(requests).toHaveLength(6);
   });
 
   it('fails as before when the text search fails, whatever the SKU search found', async () => {

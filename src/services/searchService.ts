@@ -96,43 +96,32 @@ function distinctProducts(lists: SiteProduct[][]): SiteProduct[] {
 /**
  * Products by name or SKU and categories by name, ranked. WooCommerce's `search` never looks at the SKU,
  * so a SKU search goes out beside it: `search_sku` (a part of the SKU, WooCommerce 6.6 and later) and
- * `sku` (the whole SKU, for older shops, which ignore `search_sku`). A failure of the text or the
- * category search goes to the caller: it is never an empty list.
+ * `sku` (the whole SKU, for older shops, which ignore `search_sku`). A failure of any of the three
+ * goes to the caller, never an empty list: without the SKU hits a part number would read as "No
+ * results found".
  */
 export async function searchWP(term: string): Promise<SearchResult[]> {
   const key = term.toLowerCase();
   const cached = await getCachedSearch(key);
   if (isPresent(cached)) return cached;
   const encoded = encodeTerm(term);
-  // A failed SKU ask still leaves the text search's results, which are what a search always gave;
-  // they are shown but not cached, so the next search asks for the SKU hits again.
-  let complete = true;
-  const skuAsk = WooCommerceAPI.request(`/products?search_sku=${encoded}&sku=${encoded}&per_page=50`).then(
-    (answer) => answer,
-    () => {
-      complete = false;
-      return [];
-    },
-  );
   // Promise.all gives up at the first failure; the other answers are dropped when they come.
   const [productAnswer, categoryAnswer, skuAnswer] = await Promise.all([
     WooCommerceAPI.request(`/products?search=${encoded}&per_page=50`),
     WooCommerceAPI.request(`/products/categories?search=${encoded}&per_page=50`),
-    skuAsk,
+    WooCommerceAPI.request(`/products?search_sku=${encoded}&sku=${encoded}&per_page=50`),
   ]);
-  // Either half of the wrong shape fails the whole search, so a partial result is never cached.
+  // Any answer of the wrong shape fails the whole search, so a partial result is never cached.
   const products = parseProductList(productAnswer);
   const categories = parseCategoryList(categoryAnswer);
-  if (products === null || categories === null) throw searchFailure(new UnreadableAnswerError());
   const skuProducts = parseProductList(skuAnswer);
-  if (skuProducts === null) {
-    complete = false;
-    logger.error('Search error', new UnreadableAnswerError());
+  if (products === null || categories === null || skuProducts === null) {
+    throw searchFailure(new UnreadableAnswerError());
   }
-  const merged = distinctProducts([products, skuHits(skuProducts ?? [], key)]);
+  const merged = distinctProducts([products, skuHits(skuProducts, key)]);
   const joined = [...merged.map((p) => toProductResult(p, key)), ...categories.map(toCategoryResult)];
   // Array sort is stable: equal scores keep the site's order, products before categories.
   const ranked = joined.sort((a, b) => b.score - a.score);
-  if (complete) await setCachedSearch(key, ranked);
+  await setCachedSearch(key, ranked);
   return ranked;
 }
