@@ -21,6 +21,7 @@ import { vehicleKey, vehicleLabel, type Vehicle } from '../../../services/vehicl
 import { useGarage } from '../../../state/GarageProvider';
 import { useVehicle, useVehicleParts } from '../../../state/queries/vehicles';
 import { colors, fontSize, spacing } from '../../../theme';
+import { categoryDisplayName } from '../categories/categoryDisplayName';
 import { ProductGrid } from '../productList/ProductGrid';
 import { SortButton } from '../productList/SortButton';
 import { nextSortKey, type SortKey } from '../productList/sortProducts';
@@ -127,8 +128,8 @@ function VehiclePartsScreenView() {
             {chips.map((chip) => (
               <Chip
                 key={chip.name}
-                label={`${chip.name} ${chip.count}`}
-                accessibilityLabel={`${chip.name}, ${partsCount(chip.count)}`}
+                label={`${categoryDisplayName(chip.name)} ${chip.count}`}
+                accessibilityLabel={`${categoryDisplayName(chip.name)}, ${partsCount(chip.count)}`}
                 selected={chip.name === shownCategory}
                 onPress={() => setCategory(chip.name === shownCategory ? null : chip.name)}
               />

@@ -219,6 +219,17 @@ describe('a vehicle’s parts', () => {
     expect(screen.getByText('Header Gasket')).toBeTruthy();
   });
 
+  it('names a category chip as the shop writes it, not as the site escapes it', async () => {
+    const SEAL = siteProduct(104, { name: 'Exhaust Seal', categories: [{ name: 'Gaskets &amp; Seals' }] });
+    site.getVehicleParts.mockResolvedValue(fresh([HEADER, SEAL]));
+    show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
+    await screen.findByText('2 parts');
+    expect(screen.getByText('Gaskets & Seals 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Gaskets & Seals, 1 part' }));
+    expect(screen.getByText('1 of 2 parts')).toBeTruthy();
+    expect(screen.queryByText('Tri-Y Header Civic')).toBeNull();
+  });
+
   it('orders the parts by the grid’s sorts', async () => {
     show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
     await screen.findByText('3 parts');
