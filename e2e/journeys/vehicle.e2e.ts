@@ -144,10 +144,14 @@ describe('parts for a vehicle', () => {
 
   it('keeps two vehicles in the garage across a reload and switches between them', async () => {
     const { page } = journey;
+    // The heading is drawn from the address at once; the site's names (and the garage entry) come
+    // with the title, so each opening waits for that before the next.
     await journey.open('/vehicle/2005/toyota/corolla');
     await partsScreen(page).getByText('2005 TOYOTA COROLLA', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.title === '2005 Toyota Corolla — Vantreo');
     await journey.open('/vehicle/2005/honda/civic');
     await partsScreen(page).getByText('2005 HONDA CIVIC', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.title === '2005 Honda Civic — Vantreo');
     await page.reload();
     await journey.open('/garage');
     const rows = garage(page).getByRole('button', { name: /, (current vehicle|make current)$/ });
