@@ -199,6 +199,15 @@ describe('the vehicle finder', () => {
     expect(await screen.findByText('2005 Honda: Model')).toBeTruthy();
     expect(site.getVehicleYears).not.toHaveBeenCalled();
   });
+
+  it('keeps the site’s name of a make an address gave by slug, even when a model is chosen before the makes come', async () => {
+    site.getVehicleMakes.mockReturnValue(new Promise(() => undefined));
+    show('VehicleFinder', { year: 2005, make: 'honda' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Civic, 3 parts' }));
+    expect(await screen.findByText('3 parts')).toBeTruthy();
+    expect(site.findVehicle).toHaveBeenCalledWith(2005, 'honda', 'civic', false);
+    expect(garageLine()).toBe('2005 Honda Civic | Civic');
+  });
 });
 
 describe('a vehicle’s parts', () => {
