@@ -157,6 +157,27 @@ describe('makes and models', () => {
     );
   });
 
+  it('asks for the make list again when the site counts a make added since the list was kept', async () => {
+    const makes = [...MAKES];
+    const requests = storeSite({
+      counts: {
+        attribute_counts: [
+          { term: 12, count: 4 },
+          { term: 15, count: 2 },
+        ],
+      },
+      override: (path) => (path === '/products/attributes/1/terms' ? { body: makes } : undefined),
+    });
+    await getVehicleMakes(2005);
+    makes.push({ id: 15, name: 'Subaru', slug: 'subaru', count: 2 });
+    const { data } = await getVehicleMakes(2006);
+    expect(data.map((choice) => choice.term.name)).toEqual(['Honda', 'Subaru']);
+    expect(paths(requests).filter((path) => path === '/products/attributes/1/terms')).toHaveLength(3);
+    // Once known, the make is not asked for again.
+    await getVehicleMakes(2007);
+    expect(paths(requests).filter((path) => path === '/products/attributes/1/terms')).toHaveLength(3);
+  });
+
   it('asks nothing more for a year no term covers', async () => {
     const requests = storeSite();
     await expect(getVehicleMakes(1990)).resolves.toEqual({ data: [], stale: false });

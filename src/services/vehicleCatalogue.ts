@@ -198,7 +198,16 @@ async function choices(taxonomy: string, filters: string): Promise<TermChoice[]>
     `/products/collection-data?${filters}` +
     `&calculate_attribute_counts[0][taxonomy]=${taxonomy}&calculate_attribute_counts[0][query_type]=and`;
   const counts = expect((await storeGet(path)).body, parseAttributeCounts);
-  const names = new Map((await terms(taxonomy, false)).data.map((term) => [term.id, term]));
+  let known = (await terms(taxonomy, false)).data;
+  // A term with parts that the kept list lacks was added since: the list is asked for again, once,
+  // and a failure of that leaves the list as it was.
+  if (counts.some(({ term, count }) => count > 0 && !known.some((entry) => entry.id === term))) {
+    known = await terms(taxonomy, true).then(
+      (copy) => copy.data,
+      () => known,
+    );
+  }
+  const names = new Map(known.map((term) => [term.id, term]));
   const list: TermChoice[] = [];
   for (const { term, count } of counts) {
     const known = names.get(term);
