@@ -303,6 +303,20 @@ describe('findVehicle', () => {
     await expect(findVehicle(year, make, model)).resolves.toEqual(expected);
   });
 
+  it('finds a model added since the term lists were kept, asking for them again only then', async () => {
+    const models = [...MODELS];
+    const requests = storeSite({
+      override: (path) => (path === '/products/attributes/2/terms' ? { body: models } : undefined),
+    });
+    await expect(findVehicle(2005, 'honda', 'civic')).resolves.toEqual(CIVIC);
+    models.push({ id: 23, name: 'Prelude', slug: 'prelude', count: 1 });
+    await expect(findVehicle(2005, 'honda', 'prelude')).resolves.toEqual({
+      ...CIVIC,
+      model: { slug: 'prelude', name: 'Prelude' },
+    });
+    expect(paths(requests).filter((path) => path === '/products/attributes/2/terms')).toHaveLength(2);
+  });
+
   it('asks for each term list once, however many ask at once', async () => {
     const requests = storeSite();
     await Promise.all([findVehicle(2005, 'honda', 'civic'), findVehicle(2005, 'honda', 'civic'), getVehicleYears()]);

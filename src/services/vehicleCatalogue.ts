@@ -245,12 +245,27 @@ export async function getVehicleModels(year: number, makeSlug: string, force = f
   );
 }
 
-/** Names for an address's slugs from the (cached) term lists; null when the year, make or model is unknown. */
+/**
+ * Names for an address's slugs from the (cached) term lists; null when the year, make or model is
+ * unknown. A vehicle the kept lists lack may have been added since (a shop shares a new part's
+ * vehicle at once): the lists are asked for again, once, and a failure of that leaves the answer null.
+ */
 export async function findVehicle(
   year: number,
   makeSlug: string,
   modelSlug: string,
   force = false,
+): Promise<Vehicle | null> {
+  const found = await lookUpVehicle(year, makeSlug, modelSlug, force);
+  if (found !== null || force) return found;
+  return lookUpVehicle(year, makeSlug, modelSlug, true).catch(() => null);
+}
+
+async function lookUpVehicle(
+  year: number,
+  makeSlug: string,
+  modelSlug: string,
+  force: boolean,
 ): Promise<Vehicle | null> {
   const [years, makes, models] = await Promise.all([terms(YEAR, force), terms(MAKE, force), terms(MODEL, force)]);
   const make = makes.data.find((term) => term.slug === makeSlug);
