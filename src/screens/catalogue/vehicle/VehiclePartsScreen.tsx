@@ -80,6 +80,14 @@ function VehiclePartsScreenView() {
 
   const [category, setCategory] = useState<string | null>(null);
   const [sortBy, setSortBy] = useState<SortKey>('featured');
+  // A link opened while this screen is on top gives it another vehicle: that one starts whole.
+  const paramsKey = `${params.year}/${params.make}/${params.model}`;
+  const [shownFor, setShownFor] = useState(paramsKey);
+  if (shownFor !== paramsKey) {
+    setShownFor(paramsKey);
+    setCategory(null);
+    setSortBy('featured');
+  }
   const records = parts.data?.data ?? NO_PARTS;
   const chips = useMemo(() => categoryChips(records), [records]);
   // A chip the new answer no longer has narrows nothing.

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -75,6 +75,7 @@ beforeEach(async () => {
 });
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function RouteEcho() {
@@ -105,7 +106,7 @@ function show(first: string, params?: object) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <GarageProvider>
         <GarageLine />
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(SCREENS).map(([name, component]) => (
               <Stack.Screen
@@ -237,6 +238,20 @@ describe('a vehicle’s parts', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gaskets & Seals, 1 part' }));
     expect(screen.getByText('1 of 2 parts')).toBeTruthy();
     expect(screen.queryByText('Tri-Y Header Civic')).toBeNull();
+  });
+
+  it('shows a new vehicle whole when its address opens on the parts screen already shown', async () => {
+    show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
+    await screen.findByText('3 parts');
+    fireEvent.press(screen.getByRole('button', { name: 'Headers, 2 parts' }));
+    expect(screen.getByText('2 of 3 parts')).toBeTruthy();
+
+    site.findVehicle.mockResolvedValueOnce(COROLLA);
+    // A link opened while this screen is on top gives it the new vehicle's parameters.
+    act(() => navigationRef.navigate('VehicleParts', { year: 2010, make: 'toyota', model: 'corolla' }));
+    expect(await screen.findByText('2010 TOYOTA COROLLA')).toBeTruthy();
+    expect(await screen.findByText('3 parts')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('orders the parts by the grid’s sorts', async () => {
