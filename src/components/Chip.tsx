@@ -20,7 +20,8 @@ export function Chip({ label, selected, onPress, accessibilityLabel }: Props) {
       accessibilityLabel={accessibilityLabel ?? label}
       {...toggleState(selected)}
       onPress={onPress}
-      android_ripple={androidRipple()}
+      // Gold on a gold chip would not show.
+      android_ripple={androidRipple(selected ? 'shade' : 'bounded')}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressedStyle(pressed)]}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>

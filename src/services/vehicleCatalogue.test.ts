@@ -157,6 +157,27 @@ describe('makes and models', () => {
     );
   });
 
+  it('asks for the make list again when the site counts a make added since the list was kept', async () => {
+    const makes = [...MAKES];
+    const requests = storeSite({
+      counts: {
+        attribute_counts: [
+          { term: 12, count: 4 },
+          { term: 15, count: 2 },
+        ],
+      },
+      override: (path) => (path === '/products/attributes/1/terms' ? { body: makes } : undefined),
+    });
+    await getVehicleMakes(2005);
+    makes.push({ id: 15, name: 'Subaru', slug: 'subaru', count: 2 });
+    const { data } = await getVehicleMakes(2006);
+    expect(data.map((choice) => choice.term.name)).toEqual(['Honda', 'Subaru']);
+    expect(paths(requests).filter((path) => path === '/products/attributes/1/terms')).toHaveLength(3);
+    // Once known, the make is not asked for again.
+    await getVehicleMakes(2007);
+    expect(paths(requests).filter((path) => path === '/products/attributes/1/terms')).toHaveLength(3);
+  });
+
   it('asks nothing more for a year no term covers', async () => {
     const requests = storeSite();
     await expect(getVehicleMakes(1990)).resolves.toEqual({ data: [], stale: false });
@@ -280,6 +301,20 @@ describe('findVehicle', () => {
   ])('%i/%s/%s is %p', async (year, make, model, expected) => {
     storeSite();
     await expect(findVehicle(year, make, model)).resolves.toEqual(expected);
+  });
+
+  it('finds a model added since the term lists were kept, asking for them again only then', async () => {
+    const models = [...MODELS];
+    const requests = storeSite({
+      override: (path) => (path === '/products/attributes/2/terms' ? { body: models } : undefined),
+    });
+    await expect(findVehicle(2005, 'honda', 'civic')).resolves.toEqual(CIVIC);
+    models.push({ id: 23, name: 'Prelude', slug: 'prelude', count: 1 });
+    await expect(findVehicle(2005, 'honda', 'prelude')).resolves.toEqual({
+      ...CIVIC,
+      model: { slug: 'prelude', name: 'Prelude' },
+    });
+    expect(paths(requests).filter((path) => path === '/products/attributes/2/terms')).toHaveLength(2);
   });
 
   it('asks for each term list once, however many ask at once', async () => {

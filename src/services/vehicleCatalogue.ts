@@ -198,7 +198,16 @@ async function choices(taxonomy: string, filters: string): Promise<TermChoice[]>
     `/products/collection-data?${filters}` +
     `&calculate_attribute_counts[0][taxonomy]=${taxonomy}&calculate_attribute_counts[0][query_type]=and`;
   const counts = expect((await storeGet(path)).body, parseAttributeCounts);
-  const names = new Map((await terms(taxonomy, false)).data.map((term) => [term.id, term]));
+  let known = (await terms(taxonomy, false)).data;
+  // A term with parts that the kept list lacks was added since: the list is asked for again, once,
+  // and a failure of that leaves the list as it was.
+  if (counts.some(({ term, count }) => count > 0 && !known.some((entry) => entry.id === term))) {
+    known = await terms(taxonomy, true).then(
+      (copy) => copy.data,
+      () => known,
+    );
+  }
+  const names = new Map(known.map((term) => [term.id, term]));
   const list: TermChoice[] = [];
   for (const { term, count } of counts) {
     const known = names.get(term);
@@ -236,12 +245,27 @@ export async function getVehicleModels(year: number, makeSlug: string, force = f
   );
 }
 
-/** Names for an address's slugs from the (cached) term lists; null when the year, make or model is unknown. */
+/**
+ * Names for an address's slugs from the (cached) term lists; null when the year, make or model is
+ * unknown. A vehicle the kept lists lack may have been added since (a shop shares a new part's
+ * vehicle at once): the lists are asked for again, once, and a failure of that leaves the answer null.
+ */
 export async function findVehicle(
   year: number,
   makeSlug: string,
   modelSlug: string,
   force = false,
+): Promise<Vehicle | null> {
+  const found = await lookUpVehicle(year, makeSlug, modelSlug, force);
+  if (found !== null || force) return found;
+  return lookUpVehicle(year, makeSlug, modelSlug, true).catch(() => null);
+}
+
+async function lookUpVehicle(
+  year: number,
+  makeSlug: string,
+  modelSlug: string,
+  force: boolean,
 ): Promise<Vehicle | null> {
   const [years, makes, models] = await Promise.all([terms(YEAR, force), terms(MAKE, force), terms(MODEL, force)]);
   const make = makes.data.find((term) => term.slug === makeSlug);

@@ -81,7 +81,10 @@ function VehicleFinderScreenView() {
   // The model step of an address without the make's name asks the makes for it.
   const makes = useVehicleMakes(year, Boolean(year) && (!make || params.makeName === undefined));
   const models = useVehicleModels(year, make, Boolean(year && make));
-  const makeName = params.makeName ?? makes.data?.data.find((choice) => choice.term.slug === make)?.term.name ?? make;
+  // Only a name the finder or the site gave goes on to the parts screen (and the garage); until then
+  // the slug stands in on this screen alone.
+  const knownMakeName = params.makeName ?? makes.data?.data.find((choice) => choice.term.slug === make)?.term.name;
+  const makeName = knownMakeName ?? make;
 
   const step: Step = useMemo(() => {
     if (!year) {
@@ -121,12 +124,12 @@ function VehicleFinderScreenView() {
           year,
           make,
           model: row.key,
-          makeName,
+          makeName: knownMakeName,
           modelName: row.name,
         });
       }
     },
-    [navigation, year, make, makeName],
+    [navigation, year, make, knownMakeName],
   );
 
   return (

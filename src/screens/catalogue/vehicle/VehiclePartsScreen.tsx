@@ -22,6 +22,7 @@ import { vehicleKey, vehicleLabel, type Vehicle } from '../../../services/vehicl
 import { useGarage } from '../../../state/GarageProvider';
 import { useVehicle, useVehicleParts } from '../../../state/queries/vehicles';
 import { colors, fontSize, spacing } from '../../../theme';
+import { categoryDisplayName } from '../categories/categoryDisplayName';
 import { ProductGrid } from '../productList/ProductGrid';
 import { SortButton } from '../productList/SortButton';
 import { nextSortKey, type SortKey } from '../productList/sortProducts';
@@ -84,6 +85,14 @@ function VehiclePartsScreenView() {
 
   const [category, setCategory] = useState<string | null>(null);
   const [sortBy, setSortBy] = useState<SortKey>('featured');
+  // A link opened while this screen is on top gives it another vehicle: that one starts whole.
+  const paramsKey = `${params.year}/${params.make}/${params.model}`;
+  const [shownFor, setShownFor] = useState(paramsKey);
+  if (shownFor !== paramsKey) {
+    setShownFor(paramsKey);
+    setCategory(null);
+    setSortBy('featured');
+  }
   const records = parts.data?.data ?? NO_PARTS;
   const chips = useMemo(() => categoryChips(records), [records]);
   // A chip the new answer no longer has narrows nothing.
@@ -132,8 +141,8 @@ function VehiclePartsScreenView() {
             {chips.map((chip) => (
               <Chip
                 key={chip.name}
-                label={`${chip.name} ${chip.count}`}
-                accessibilityLabel={`${chip.name}, ${partsCount(chip.count)}`}
+                label={`${categoryDisplayName(chip.name)} ${chip.count}`}
+                accessibilityLabel={`${categoryDisplayName(chip.name)}, ${partsCount(chip.count)}`}
                 selected={chip.name === shownCategory}
                 onPress={() => setCategory(chip.name === shownCategory ? null : chip.name)}
               />

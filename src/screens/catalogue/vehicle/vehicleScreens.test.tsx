@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -78,6 +78,7 @@ beforeEach(async () => {
 });
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function RouteEcho() {
@@ -108,7 +109,7 @@ function show(first: string, params?: object) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <GarageProvider>
         <GarageLine />
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(SCREENS).map(([name, component]) => (
               <Stack.Screen
@@ -202,6 +203,15 @@ describe('the vehicle finder', () => {
     expect(await screen.findByText('2005 Honda: Model')).toBeTruthy();
     expect(site.getVehicleYears).not.toHaveBeenCalled();
   });
+
+  it('keeps the site’s name of a make an address gave by slug, even when a model is chosen before the makes come', async () => {
+    site.getVehicleMakes.mockReturnValue(new Promise(() => undefined));
+    show('VehicleFinder', { year: 2005, make: 'honda' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Civic, 3 parts' }));
+    expect(await screen.findByText('3 parts')).toBeTruthy();
+    expect(site.findVehicle).toHaveBeenCalledWith(2005, 'honda', 'civic', false);
+    expect(garageLine()).toBe('2005 Honda Civic | Civic');
+  });
 });
 
 describe('a vehicle’s parts', () => {
@@ -220,6 +230,31 @@ describe('a vehicle’s parts', () => {
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     expect(screen.getByText('3 parts')).toBeTruthy();
     expect(screen.getByText('Header Gasket')).toBeTruthy();
+  });
+
+  it('names a category chip as the shop writes it, not as the site escapes it', async () => {
+    const SEAL = siteProduct(104, { name: 'Exhaust Seal', categories: [{ name: 'Gaskets &amp; Seals' }] });
+    site.getVehicleParts.mockResolvedValue(fresh([HEADER, SEAL]));
+    show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
+    await screen.findByText('2 parts');
+    expect(screen.getByText('Gaskets & Seals 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Gaskets & Seals, 1 part' }));
+    expect(screen.getByText('1 of 2 parts')).toBeTruthy();
+    expect(screen.queryByText('Tri-Y Header Civic')).toBeNull();
+  });
+
+  it('shows a new vehicle whole when its address opens on the parts screen already shown', async () => {
+    show('VehicleParts', { year: 2005, make: 'honda', model: 'civic' });
+    await screen.findByText('3 parts');
+    fireEvent.press(screen.getByRole('button', { name: 'Headers, 2 parts' }));
+    expect(screen.getByText('2 of 3 parts')).toBeTruthy();
+
+    site.findVehicle.mockResolvedValueOnce(COROLLA);
+    // A link opened while this screen is on top gives it the new vehicle's parameters.
+    act(() => navigationRef.navigate('VehicleParts', { year: 2010, make: 'toyota', model: 'corolla' }));
+    expect(await screen.findByText('2010 TOYOTA COROLLA')).toBeTruthy();
+    expect(await screen.findByText('3 parts')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('orders the parts by the grid’s sorts', async () => {
