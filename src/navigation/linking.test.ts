@@ -43,6 +43,12 @@ describe('the address table', () => {
       { year: 1998, make: 'land-rover', model: 'range-rover' },
     ],
     ['/garage', 'Home>Garage', undefined],
+    // WordPress keeps a slug of other letters percent-escaped: the address escapes its "%" again.
+    [
+      '/vehicle/2005/%25d0%25bb%25d0%25b0%25d0%25b4%25d0%25b0/niva',
+      'Home>VehicleParts',
+      { year: 2005, make: '%d0%bb%d0%b0%d0%b4%d0%b0', model: 'niva' },
+    ],
   ])('%s opens %s with its parameters, and gives the same address back', (path, at, params) => {
     const state = stateFromPath(path);
     expect(focused(state)).toMatchObject({ at, params });
@@ -89,6 +95,7 @@ describe('the address table', () => {
     ['a vehicle year that is no model year', '/vehicle/05/honda/civic', '/vehicle/05/honda/civic'],
     ['a vehicle year range', '/vehicle/2002-2007/honda/civic', '/vehicle/2002-2007/honda/civic'],
     ['a make in capitals', '/vehicle/2005/Honda/civic', '/vehicle/2005/Honda/civic'],
+    ['a percent sign that escapes nothing', '/vehicle/2005/ho%25zz/civic', '/vehicle/2005/ho%25zz/civic'],
     ['a model with a slash in it', '/vehicle/2005/honda/civic%2F..', '/vehicle/2005/honda/civic%2F..'],
     ['a vehicle without its model', '/vehicle/2005/honda', '/vehicle/2005/honda'],
   ])('sends %s to Page not found, keeping the address on this origin', (_, path, address) => {

@@ -46,17 +46,33 @@ export interface GarageStore {
 /**
  * One garage in memory, told to `onChange` after every change. Writes run one after another, each
  * with the garage as it was after its change, so two quick changes cannot store the older one last.
- * A failed read starts from an empty garage; a failed write is logged and the memory copy stands.
+ * A failed read starts from an empty garage but never writes over the stored one: each later write
+ * reads it again first and applies this session's changes on top, and while it still cannot be read
+ * the changes stay in memory. A failed write is logged and the memory copy stands.
  */
 export function createGarageStore(onChange: (garage: Garage) => void): GarageStore {
   const copy = garageCopy();
-  let garage: Garage | null = null;
+  let garage: Garage = EMPTY_GARAGE;
+  let read = false;
   let pending: GarageChange[] = [];
+  // Set while the stored garage could not be read: the changes made since, to replay on it.
+  let unread: GarageChange[] | null = null;
   let writes: Promise<void> = Promise.resolve();
   let started: Promise<void> | null = null;
 
-  const write = (value: Garage): Promise<void> => {
-    writes = writes.then(() => copy.write(value)).catch((error: unknown) => logger.error('Garage write error', error));
+  const save = (changes: GarageChange[]): Promise<void> => {
+    writes = writes
+      .then(async () => {
+        if (unread !== null) {
+          unread.push(...changes);
+          const stored = await copy.read();
+          garage = unread.reduce((value, change) => change(value), stored?.data ?? EMPTY_GARAGE);
+          unread = null;
+          onChange(garage);
+        }
+        await copy.write(garage);
+      })
+      .catch((error: unknown) => logger.error(unread !== null ? 'Garage read error' : 'Garage write error', error));
     return writes;
   };
 
@@ -66,14 +82,16 @@ export function createGarageStore(onChange: (garage: Garage) => void): GarageSto
       .then((stored) => stored?.data ?? EMPTY_GARAGE)
       .catch((error: unknown) => {
         logger.error('Garage read error', error);
+        unread = [];
         return EMPTY_GARAGE;
       })
       .then(async (stored) => {
         const changes = pending;
         pending = [];
+        read = true;
         garage = changes.reduce((value, change) => change(value), stored);
         onChange(garage);
-        if (changes.length > 0) await write(garage);
+        if (changes.length > 0) await save(changes);
       });
     return started;
   };
@@ -81,14 +99,14 @@ export function createGarageStore(onChange: (garage: Garage) => void): GarageSto
   return {
     start,
     async update(change) {
-      if (garage === null) {
+      if (!read) {
         pending.push(change);
         await start();
         return;
       }
       garage = change(garage);
       onChange(garage);
-      await write(garage);
+      await save([change]);
     },
   };
 }

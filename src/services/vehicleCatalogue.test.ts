@@ -48,7 +48,8 @@ const YEARS = [
 const MAKES = [
   { id: 11, name: 'Toyota', slug: 'toyota', count: 3 },
   { id: 12, name: 'Honda', slug: 'honda', count: 5 },
-  { id: 13, name: 'Škoda', slug: 'skoda', count: 1 },
+  // WordPress sends term names as HTML.
+  { id: 13, name: '&#352;koda', slug: 'skoda', count: 1 },
   { id: 14, name: 'Alfa Romeo', slug: 'alfa-romeo', count: 1 },
 ];
 const MODELS = [
@@ -298,6 +299,7 @@ describe('findVehicle', () => {
     [2009, 'honda', 'civic', null],
     [2005, 'ford', 'civic', null],
     [2005, 'honda', 'focus', null],
+    [2005, 'skoda', 'civic', { ...CIVIC, make: { slug: 'skoda', name: 'Škoda' } }],
   ])('%i/%s/%s is %p', async (year, make, model, expected) => {
     storeSite();
     await expect(findVehicle(year, make, model)).resolves.toEqual(expected);

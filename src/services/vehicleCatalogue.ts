@@ -21,7 +21,8 @@ import { parseProductList } from './parse/products';
 import { coversYear, yearRange } from './parse/yearRange';
 import { logger } from './platform/logger';
 import { storedCopy, type Copy, type Parse } from './storedCopy';
-import { vehicleKey, type Vehicle } from './vehicleTypes';
+import { vehicleKey, type Vehicle, type VehicleTerm } from './vehicleTypes';
+import { decodeEntities } from '../lib/decodeEntities';
 import { PAGE_LIMIT } from './wooCommerceApi';
 
 export type { TermChoice, YearChoice } from './parse/storeApi';
@@ -168,6 +169,9 @@ const yearFilter = (index: number, yearTerms: StoreTerm[]) =>
 const slugFilter = (index: number, taxonomy: string, slug: string) =>
   `attributes[${index}][attribute]=${taxonomy}&attributes[${index}][slug]=${encodeURIComponent(slug)}`;
 
+// WordPress writes a term's name as HTML ("Rolls &amp; Royce"); the app keeps and shows it as text.
+const termOf = (term: StoreTerm): VehicleTerm => ({ slug: term.slug, name: decodeEntities(term.name) });
+
 const byName = (a: TermChoice, b: TermChoice) => a.term.name.localeCompare(b.term.name);
 
 /**
@@ -211,7 +215,7 @@ async function choices(taxonomy: string, filters: string): Promise<TermChoice[]>
   const list: TermChoice[] = [];
   for (const { term, count } of counts) {
     const known = names.get(term);
-    if (known !== undefined && count > 0) list.push({ term: { slug: known.slug, name: known.name }, count });
+    if (known !== undefined && count > 0) list.push({ term: termOf(known), count });
   }
   return list.sort(byName);
 }
@@ -271,7 +275,7 @@ async function lookUpVehicle(
   const make = makes.data.find((term) => term.slug === makeSlug);
   const model = models.data.find((term) => term.slug === modelSlug);
   if (covering(years.data, year).length === 0 || make === undefined || model === undefined) return null;
-  return { year, make: { slug: make.slug, name: make.name }, model: { slug: model.slug, name: model.name } };
+  return { year, make: termOf(make), model: termOf(model) };
 }
 
 /**

@@ -156,6 +156,29 @@ describe('storing', () => {
     expect(error).toHaveBeenCalledWith('Garage read error', expect.any(Error));
   });
 
+  it('never writes over a stored garage it could not read, and adds the new choice once it can', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await storeGarage({ vehicles: [COROLLA_2010], current: '2010/toyota/corolla' });
+    const read = jest.spyOn(keyValueStore, 'getItem');
+    read.mockRejectedValueOnce(new Error('disk'));
+    const { result, unmount } = await renderGarage();
+    expect(result.current.vehicles).toEqual([]);
+
+    // Still unreadable at the choice: the stored garage is left as it was.
+    read.mockRejectedValueOnce(new Error('disk'));
+    act(() => result.current.choose(CIVIC_2005));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(JSON.parse((await AsyncStorage.getItem(GARAGE_KEY))!).vehicles).toHaveLength(1);
+
+    // Readable again at the next choice: both of this session's choices go on top of what was stored.
+    act(() => result.current.choose(FOCUS_2012));
+    await waitFor(() =>
+      expect(shown(result.current)).toEqual(['*2012 Ford Focus', '2005 Honda Civic', '2010 Toyota Corolla']),
+    );
+    unmount();
+    expect(await afterRestart()).toEqual(['*2012 Ford Focus', '2005 Honda Civic', '2010 Toyota Corolla']);
+  });
+
   it('keeps the garage through a sign-out', async () => {
     const both = ({ children }: { children: ReactNode }) => (
       <AuthProvider>

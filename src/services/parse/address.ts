@@ -22,9 +22,12 @@ export function addressYear(text: string | undefined): number | null {
 }
 
 /**
- * A term slug as WordPress makes them: lower-case letters, digits, "-" and "_", at most 200 long;
- * else null. Capitals never occur in a slug, so "Honda" is no slug rather than another name for one.
+ * A term slug as WordPress makes them: lower-case letters, digits, "-" and "_", and the lower-case
+ * percent-escapes it stores for other letters ("%d0%bb%d0%b0%d0%b4%d0%b0"), at most 200 long; else
+ * null. Capitals never occur in a slug, so "Honda" is no slug rather than another name for one.
  */
 export function addressSlug(text: string | undefined): string | null {
-  return text !== undefined && /^[\p{Ll}\p{Lo}\p{Nd}][\p{Ll}\p{Lo}\p{Nd}_-]{0,199}$/u.test(text) ? text : null;
+  return text !== undefined && text.length <= 200 && /^(?:[\p{Ll}\p{Lo}\p{Nd}_-]|%[0-9a-f]{2})+$/u.test(text)
+    ? text
+    : null;
 }

@@ -82,7 +82,9 @@ function GarageScreenView() {
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             vehicles.length > 0 ? (
-              <AppText style={styles.hint}>Tap a vehicle to shop for it. Your vehicles stay on this device.</AppText>
+              <AppText style={styles.hint}>
+                Tap a vehicle to make it the one the catalogue shows parts for. Your vehicles stay on this device.
+              </AppText>
             ) : undefined
           }
           ListEmptyComponent={

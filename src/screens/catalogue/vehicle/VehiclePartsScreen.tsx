@@ -115,10 +115,21 @@ function VehiclePartsScreenView() {
   if (notListed) body = <VehicleNotListed navigation={navigation} />;
   else if (parts.data === undefined) {
     body = parts.error ? (
-      <ApiErrorState title="Vehicle parts unavailable" error={parts.error} onRetry={() => void parts.reload()} />
+      <ApiErrorState
+        title="Vehicle parts unavailable"
+        error={parts.error}
+        onRetry={() => {
+          void parts.reload();
+          // The vehicle's names may have failed with the parts: they are asked again with them.
+          if (found.error) void found.reload();
+        }}
+      />
     ) : (
       <BrandedLoader message="Loading parts..." fullScreen />
     );
+  } else if (records.length === 0 && found.loading) {
+    // No parts may mean no such vehicle: that is said once the site has answered which.
+    body = <BrandedLoader message="Loading parts..." fullScreen />;
   } else if (records.length === 0) body = <NoParts vehicle={vehicle} onAsk={askAboutVehicle} />;
   else {
     body = (
