@@ -18,7 +18,7 @@ const categories = lazyScreen(
   'Categories unavailable',
 );
 const productList = lazyScreen(
-  () => import('../screens/catalogue/ProductListScreen').then((m) => m.ProductListScreen),
+  () => import('../screens/catalogue/gridScreens').then((m) => m.ProductListScreen),
   'Products unavailable',
 );
 const productView = lazyScreen(
@@ -39,11 +39,11 @@ const dynamicPage = lazyScreen(
 );
 
 const vehicleFinder = lazyScreen(
-  () => import('../screens/catalogue/vehicle/VehicleFinderScreen').then((m) => m.VehicleFinderScreen),
+  () => import('../screens/catalogue/gridScreens').then((m) => m.VehicleFinderScreen),
   'Vehicle finder unavailable',
 );
 const vehicleParts = lazyScreen(
-  () => import('../screens/catalogue/vehicle/VehiclePartsScreen').then((m) => m.VehiclePartsScreen),
+  () => import('../screens/catalogue/gridScreens').then((m) => m.VehiclePartsScreen),
   'Vehicle parts unavailable',
 );
 const garage = lazyScreen(
