@@ -120,6 +120,11 @@ describe('parts for a vehicle', () => {
     assert.equal(badges[VEHICLE_PARTS.rangeHyphen.id], 'fits');
     assert.equal(badges[VEHICLE_PARTS.severalVehicles.id], 'check');
     await screen.getByText('Fits your 2005 Honda Civic').first().waitFor();
+    await page.waitForTimeout(400);
+    assert.deepEqual(
+      barriers(await runAxe(page)).map((line) => `parts: ${line}`),
+      [],
+    );
   });
 
   it('shows a range product for a year inside its range and not outside it', async () => {
@@ -232,6 +237,18 @@ describe('parts for a vehicle', () => {
     await garage(page).getByRole('button', { name: 'Add a vehicle' }).waitFor();
     await page.waitForTimeout(400);
     found.push(...barriers(await runAxe(page)).map((line) => `garage: ${line}`));
+
+    // And the garage: Tab to a vehicle that is not current, Enter makes it current.
+    let chosen = '';
+    for (let presses = 0; presses < 40 && !chosen.endsWith(', make current'); presses += 1) {
+      await page.keyboard.press('Tab');
+      chosen = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    }
+    assert.match(chosen, /, make current$/, 'Tab reaches a vehicle to choose');
+    await page.keyboard.press('Enter');
+    await garage(page)
+      .getByRole('button', { name: chosen.replace(', make current', ', current vehicle') })
+      .waitFor();
     assert.deepEqual(found, []);
   });
 });
