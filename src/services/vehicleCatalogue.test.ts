@@ -145,6 +145,28 @@ describe('makes and models', () => {
     );
   });
 
+  it('asks for the make names together with the counts, so an uncached step is one round trip', async () => {
+    storeSite();
+    await getVehicleYears();
+    const namesAsked = deferred<void>();
+    // The counts answer only once the make list has been asked for: the two must go out together.
+    setFetch(async (url) => {
+      const path = url.slice(STORE_API_ROOT.length);
+      if (path === '/products/attributes/1/terms') namesAsked.resolve();
+      if (path.startsWith('/products/collection-data')) await namesAsked.promise;
+      const body = path.startsWith('/products/collection-data')
+        ? { attribute_counts: [{ term: 12, count: 4 }] }
+        : path === '/products/attributes/1/terms'
+          ? MAKES
+          : [];
+      return { status: 200, headers: { get: () => null }, text: async () => JSON.stringify(body) };
+    });
+    await expect(getVehicleMakes(2005)).resolves.toEqual({
+      data: [{ term: { slug: 'honda', name: 'Honda' }, count: 4 }],
+      stale: false,
+    });
+  });
+
   it('asks for the models of a year and a make, by the make’s slug', async () => {
     const requests = storeSite({ counts: { attribute_counts: [{ term: 21, count: 3 }] } });
     await expect(getVehicleModels(2007, 'honda')).resolves.toEqual({

@@ -201,8 +201,11 @@ async function choices(taxonomy: string, filters: string): Promise<TermChoice[]>
   const path =
     `/products/collection-data?${filters}` +
     `&calculate_attribute_counts[0][taxonomy]=${taxonomy}&calculate_attribute_counts[0][query_type]=and`;
+  // The names go out with the counts, not after them: one round trip for a step, not two.
+  const listed = terms(taxonomy, false);
+  listed.catch(() => undefined);
   const counts = expect((await storeGet(path)).body, parseAttributeCounts);
-  let known = (await terms(taxonomy, false)).data;
+  let known = (await listed).data;
   // A term with parts that the kept list lacks was added since: the list is asked for again, once,
   // and a failure of that leaves the list as it was.
   if (counts.some(({ term, count }) => count > 0 && !known.some((entry) => entry.id === term))) {
