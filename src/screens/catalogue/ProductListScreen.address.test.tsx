@@ -78,4 +78,15 @@ describe('ProductListScreen opened from an address', () => {
     expect(screen.queryByText(/Try changing filters/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
+
+  it('asks the site before calling a category missing from the kept categories not available', async () => {
+    // The kept list predates the shop's new category; the site's own list has it.
+    jest
+      .mocked(WooCommerceAPI.getCategories)
+      .mockImplementation(async (force) => (force ? [...CATEGORIES, category(40, 'Heat Shields')] : CATEGORIES));
+    renderInStack('ProductList', ProductListScreen, gridParams('/category/40'));
+    expect(await screen.findByText('HEAT SHIELDS')).toBeTruthy();
+    expect(screen.queryByText('This category is not available')).toBeNull();
+    expect(WooCommerceAPI.getCategories).toHaveBeenCalledWith(true);
+  });
 });

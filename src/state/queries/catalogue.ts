@@ -14,6 +14,7 @@ export const PAGE_SIZE = 20;
 
 const keys = {
   categories: ['categories'] as const,
+  freshCategories: ['categories', 'fresh'] as const,
   pages: (category: CategoryId) => ['category', category, 'pages'] as const,
   whole: (category: CategoryId) => ['category', category, 'whole'] as const,
   product: (id: number) => ['product', id] as const,
@@ -37,9 +38,15 @@ export function useCategoryName(categoryId: CategoryId, given: string | undefine
   const known = given ?? '';
   // A name given with the screen needs no request, and no second drawing of the screen when it lands.
   const { data } = useSiteQuery<CategoryRecord[]>(keys.categories, loadCategories, { enabled: known === '' });
+  const kept = data?.find((record) => record.id === categoryId);
+  // A list kept from before the shop added this category lacks it: the site is asked before "not available".
+  const unlisted = known === '' && data !== undefined && kept === undefined;
+  const { data: fresh } = useSiteQuery<CategoryRecord[]>(keys.freshCategories, () => loadCategories(true), {
+    enabled: unlisted,
+  });
   if (known !== '') return { name: known, gone: false };
-  const category = data?.find((record) => record.id === categoryId);
-  return { name: category?.name ?? '', gone: data !== undefined && category === undefined };
+  const category = kept ?? (unlisted ? fresh?.find((record) => record.id === categoryId) : undefined);
+  return { name: category?.name ?? '', gone: unlisted && fresh !== undefined && category === undefined };
 }
 
 /** One product, with whether it is a stored copy shown because the site could not be reached. */
