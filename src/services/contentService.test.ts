@@ -136,6 +136,18 @@ describe('getPage', () => {
     expect(infoLog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['sections none of which read', [null, null]],
+    ['no sections', []],
+  ])('gives a page of %s as sent but keeps the stored copy for a lost connection', async (_case, sections) => {
+    await AsyncStorage.setItem('page_home', JSON.stringify(page('Kept')));
+    serveFake(() => ({ body: { title: 'Home', sections } }));
+    await expect(getPage('home')).resolves.toEqual(fresh({ title: 'Home', sections: [] }));
+    expect(await AsyncStorage.getItem('page_home')).toBe(JSON.stringify(page('Kept')));
+    serveFake(() => new TypeError('Network request failed'));
+    await expect(getPage('home')).resolves.toEqual({ data: page('Kept'), stale: true });
+  });
+
   it('stores the page as the app reads it, so the stored copy gives the same page again', async () => {
     const sent = {
       title: 'About',

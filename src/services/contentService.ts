@@ -56,8 +56,10 @@ async function fetchAndSave(key: string, storeKey: string): Promise<PageDocument
   if (failure) throw failure;
   const page = parsePage(body);
   if (page === null) throw new UnreadableAnswerError();
-  // The page as the app reads it, so the stored copy parses again to the same page.
-  await pageCopy(storeKey).write(page);
+  // The page as the app reads it, so the stored copy parses again to the same page. A page with no
+  // section to draw (none sent, or none readable) shows as a failure: stored, it would stand in for
+  // the good copy while the site cannot be reached.
+  if (page.sections.length > 0) await pageCopy(storeKey).write(page);
   return page;
 }
 
