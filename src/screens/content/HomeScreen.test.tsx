@@ -264,7 +264,7 @@ describe('HomeScreen side menu', () => {
   it.each([
     ['the measured header, however tall', 131],
     ['a header grown by a notch and large text', 212],
-  ])('starts its content directly under %s', async (_case, height) => {
+  ])('starts its content, and the pull’s spinner, directly under %s', async (_case, height) => {
     site.pages.mockResolvedValue(HOME);
     await renderHome();
     fireEvent(screen.getByTestId('home-header'), 'layout', {
@@ -272,5 +272,7 @@ describe('HomeScreen side menu', () => {
     });
     const content = StyleSheet.flatten(screen.getByTestId('home-content').props.contentContainerStyle);
     expect(content.paddingTop).toBe(height);
+    // The header lies over the scroll view: a spinner from its top would turn behind it.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.progressViewOffset).toBe(height);
   });
 });

@@ -92,6 +92,8 @@ function HomeScreenView() {
             onRefresh={onRefresh}
             tintColor={colors.gold}
             colors={[colors.gold]}
+            // Android draws the spinner from the scroll view's top, which the header covers.
+            progressViewOffset={contentTop}
           />
         }
       >
