@@ -84,6 +84,16 @@ describe('getProductById', () => {
     await expect(getProductById(501)).rejects.toThrow('HTTP error! status: 500');
   });
 
+  it('drops the stored copy of a product the site no longer has, so no lost connection shows it again', async () => {
+    await setCachedProduct(501, product(501));
+    now = T0 + CACHE_CONFIG.PRODUCTS_TTL + 1;
+    serveFake(() => ({ status: 404, body: { code: 'woocommerce_rest_product_invalid_id' } }));
+    await expect(getProductById(501, { fresh: true })).rejects.toThrow('HTTP error! status: 404');
+    serveFake(() => new TypeError('Network request failed'));
+    await expect(getProductById(501)).rejects.toThrow('Network request failed');
+    expect(await AsyncStorage.getItem('PRODUCT_CACHE_501')).toBeNull();
+  });
+
   it('passes a failed fetch on unchanged, stores nothing, and asks the site again next time', async () => {
     const requests = serveFake(() => ({ status: 404, body: { code: 'woocommerce_rest_product_invalid_id' } }));
     await expect(getProductById(999)).rejects.toThrow(new Error('HTTP error! status: 404'));

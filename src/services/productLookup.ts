@@ -1,7 +1,7 @@
 import { isPresent } from './cacheManager';
 import type { SiteProduct } from './catalogueTypes';
 import { CACHE_CONFIG } from './config';
-import { isConnectionFailure } from './errors';
+import { isConnectionFailure, isGone } from './errors';
 import { parseProduct } from './parse/products';
 import { storedCopy, type Copy } from './storedCopy';
 import { WooCommerceAPI } from './wooCommerceApi';
@@ -52,6 +52,11 @@ export async function getProductById(id: number | string, { fresh = false } = {}
   } catch (error) {
     const kept = isConnectionFailure(error) ? await readStoredProduct(id) : null;
     if (kept !== null) return { data: kept.data, stale: true };
+    // Gone from the shop: a copy kept would show it again the next time the site is out of reach.
+    if (isGone(error))
+      await productCopy(id)
+        .remove()
+        .catch(() => undefined);
     throw error;
   }
   await setCachedProduct(id, product);
