@@ -258,6 +258,19 @@ describe('ProductListScreen paging', () => {
     },
   );
 
+  it('asks the site, not the memory, for the pages after a pull as the list scrolls', async () => {
+    servePages({ 1: sitePage(1, 20), 2: sitePage(21, 20) });
+    showList();
+    await findButtonWithText('Product 1');
+    await reachEnd();
+    await act(async () => pull());
+    await settle();
+    await reachEnd();
+    expect(getPage).toHaveBeenLastCalledWith(22, 2, 20, true);
+    await settle();
+    expect(gridProducts()).toHaveLength(40);
+  });
+
   it('shows the empty view for a category without products', async () => {
     servePages({ 1: [] });
     showList(32, 'Exhaust Tools');

@@ -106,6 +106,8 @@ export function useCategoryProducts(categoryId: CategoryId) {
   const latest = useRef(0);
   const asking = useRef(false);
   const held = useRef(current.pages.length);
+  // After a pull, the pages that follow come from the site too, not from what memory kept before it.
+  const pulled = useRef(false);
 
   const askPage = useCallback(
     async (page: number) => {
@@ -115,7 +117,9 @@ export function useCategoryProducts(categoryId: CategoryId) {
       setState((now) => ({ ...now, loading: true, error: null }));
       try {
         const records = await shared(keyOf([...keys.pages(categoryId), page]), () =>
-          WooCommerceAPI.getProductsByCategoryPaged(categoryId, page, PAGE_SIZE),
+          pulled.current
+            ? WooCommerceAPI.getProductsByCategoryPaged(categoryId, page, PAGE_SIZE, true)
+            : WooCommerceAPI.getProductsByCategoryPaged(categoryId, page, PAGE_SIZE),
         );
         if (ticket !== latest.current) return;
         held.current = page;
@@ -139,6 +143,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
   const startsWithPages = current.pages.length > 0;
   useEffect(() => {
     asking.current = false;
+    pulled.current = false;
     held.current = startsWithPages ? 1 : 0;
     if (!startsWithPages) void askPage(1);
     return () => {
@@ -173,6 +178,7 @@ export function useCategoryProducts(categoryId: CategoryId) {
       const records = await WooCommerceAPI.getProductsByCategoryPaged(categoryId, 1, PAGE_SIZE, true);
       if (ticket !== latest.current) return;
       held.current = 1;
+      pulled.current = true;
       setState((now) => ({
         ...now,
         pages: [records],
