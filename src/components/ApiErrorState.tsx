@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
 });
 
 /** Tells the offline notice while this panel fills a screen in view (its screen focused, or no navigator). */
-function useStandsForScreen(fillsScreen: boolean): void {
+export function useStandsForScreen(fillsScreen: boolean): void {
   const screen = useContext(NavigationContext);
   useEffect(() => {
     if (!fillsScreen) return undefined;

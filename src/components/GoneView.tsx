@@ -5,6 +5,7 @@ import { titled } from '../navigation/documentTitle';
 import type { AppNavigation } from '../navigation/routes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { colors, spacing } from '../theme';
+import { useStandsForScreen } from './ApiErrorState';
 import { AppHeader } from './AppHeader';
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -33,6 +34,8 @@ export function GoneView({ kind, headerTitle }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const message = GONE[kind];
   useScreenTitle(titled(message));
+  // Nothing loaded is shown here: offline, the notice must not say otherwise.
+  useStandsForScreen(true);
   return (
     <Screen header={<AppHeader navigation={navigation} title={headerTitle} />} testID="gone-view">
       <View style={styles.body}>
