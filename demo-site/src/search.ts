@@ -31,7 +31,8 @@ export function searchTerms(raw: string): SearchTerm[] {
   for (const match of found) {
     // A quoted phrase keeps its inner spaces; a plain word loses stray quotes and spaces.
     const term = /^".+"$/.test(match) ? match.replace(/^["']+|["']+$/g, '') : match.replace(/^["' ]+|["' ]+$/g, '');
-    if (term === '' || /^[a-z-]$/i.test(term)) continue;
+    // PHP's empty() is true for "0" as well, so WordPress drops that word too.
+    if (term === '' || term === '0' || /^[a-z-]$/i.test(term)) continue;
     if (STOPWORDS.has(term.toLowerCase())) continue;
     checked.push(term);
   }
