@@ -322,6 +322,8 @@ describe('product search', () => {
       [...uniqueSku.ids],
     ],
     ['search and sku together, both wanted', `${q('search', 'chevrolet')}&${q('sku', uniqueSku.term)}`, []],
+    // WordPress reads the lone "-" as leaving out the empty text, which every product holds.
+    ['a lone "-"', q('search', '-'), []],
   ] as const) {
     it(`finds ${JSON.stringify(expected)} for ${label}`, async () => {
       assert.deepEqual(

@@ -38,7 +38,7 @@ export function searchTerms(raw: string): SearchTerm[] {
   }
   const terms = checked.length === 0 || checked.length > MAX_TERMS ? [s] : checked;
   return terms.map((text) =>
-    text.startsWith('-') && text.length > 1 ? { text: text.slice(1), exclude: true } : { text, exclude: false },
+    text.startsWith('-') ? { text: text.slice(1), exclude: true } : { text, exclude: false },
   );
 }
 
