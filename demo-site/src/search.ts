@@ -25,7 +25,9 @@ export interface SearchTerm {
  * stopwords dropped. With no term left, or more than nine, the whole text is one term.
  */
 export function searchTerms(raw: string): SearchTerm[] {
-  const s = raw.replace(/[\r\n]/g, '');
+  // PHP's stripslashes, which WordPress applies to a search the REST API has already unslashed: a backslash
+  // goes and the character after it stays (a backslash before "0" makes NUL).
+  const s = raw.replace(/\\([\s\S]?)/g, (_, c: string) => (c === '0' ? '\0' : c)).replace(/[\r\n]/g, '');
   const found = s.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
   const checked: string[] = [];
   for (const match of found) {
