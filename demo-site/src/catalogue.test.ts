@@ -322,6 +322,8 @@ describe('product search', () => {
       [...uniqueSku.ids],
     ],
     ['search and sku together, both wanted', `${q('search', 'chevrolet')}&${q('sku', uniqueSku.term)}`, []],
+    // WordPress reads the lone "-" as leaving out the empty text, which every product holds.
+    ['a lone "-"', q('search', '-'), []],
   ] as const) {
     it(`finds ${JSON.stringify(expected)} for ${label}`, async () => {
       assert.deepEqual(
@@ -362,7 +364,11 @@ describe('product search', () => {
     assert.equal(headers.get('x-wp-totalpages'), String(Math.ceil(Number(headers.get('x-wp-total')) / 3)));
   });
 
-  for (const term of ['%', '_', '\\', "' OR 1=1 --", SEARCH.nothing.term]) {
+  it('strips a backslash as WordPress does: a lone one leaves an empty search, which every product matches', async () => {
+    assert.deepEqual(await ids(q('search', '\\')), await ids('orderby=date'));
+  });
+
+  for (const term of ['%', '_', "' OR 1=1 --", SEARCH.nothing.term]) {
     it(`finds nothing for ${JSON.stringify(term)}: wildcards and quotes are plain text`, async () => {
       assert.deepEqual(await find(q('search', term)), []);
     });

@@ -294,6 +294,18 @@ describe('contact limits', () => {
     ]);
   });
 
+  it('stores none of the form’s hidden fields whole when one is far longer than such a field can be', async () => {
+    const form = formBody(valid);
+    // The last of a repeated field is the one read, as PHP reads it.
+    for (const name of ['_wpcf7', '_wpcf7_version', '_wpcf7_locale', '_wpcf7_container_post']) {
+      form.append(name, 'x'.repeat(200 * 1024));
+    }
+    assert.equal((await post(form)).body.status, 'mail_sent');
+    const stored = (await limited().messages()).at(-1);
+    assert.ok(JSON.stringify(stored!.fields).length < 10_000, 'the stored fields stay small');
+    assert.equal(stored!.fields._wpcf7_unit_tag, CONTACT_FORM.unitTag);
+  });
+
   it('accepts as many messages from one address as the limit, sent at once, and answers the rest 429', async () => {
     await limited().reset();
     // A message that fails validation takes no place.

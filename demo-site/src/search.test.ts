@@ -19,6 +19,12 @@ describe('searchTerms, as WordPress splits a search', () => {
     ['one two three four five six seven eight nine', 'one two three four five six seven eight nine'.split(' ')],
     ['line\r\nbreak', ['linebreak']],
     ["'quoted' word", ['quoted', 'word']],
+    // PHP reads "0" as empty, so WordPress drops it as a word.
+    ['brake 0 pad', ['brake', 'pad']],
+    ['0', ['0']],
+    // The REST API has unslashed the text already; WordPress's search strips slashes once more.
+    ['F\\-150 man\\ifold', ['F-150', 'manifold']],
+    ['AB\\\\12', ['AB\\12']],
   ] as const) {
     it(`reads ${JSON.stringify(raw)} as ${JSON.stringify(expected)}`, () => {
       assert.deepEqual(words(raw), expected);

@@ -25,19 +25,22 @@ export interface SearchTerm {
  * stopwords dropped. With no term left, or more than nine, the whole text is one term.
  */
 export function searchTerms(raw: string): SearchTerm[] {
-  const s = raw.replace(/[\r\n]/g, '');
+  // PHP's stripslashes, which WordPress applies to a search the REST API has already unslashed: a backslash
+  // goes and the character after it stays (a backslash before "0" makes NUL).
+  const s = raw.replace(/\\([\s\S]?)/g, (_, c: string) => (c === '0' ? '\0' : c)).replace(/[\r\n]/g, '');
   const found = s.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
   const checked: string[] = [];
   for (const match of found) {
     // A quoted phrase keeps its inner spaces; a plain word loses stray quotes and spaces.
     const term = /^".+"$/.test(match) ? match.replace(/^["']+|["']+$/g, '') : match.replace(/^["' ]+|["' ]+$/g, '');
-    if (term === '' || /^[a-z-]$/i.test(term)) continue;
+    // PHP's empty() is true for "0" as well, so WordPress drops that word too.
+    if (term === '' || term === '0' || /^[a-z-]$/i.test(term)) continue;
     if (STOPWORDS.has(term.toLowerCase())) continue;
     checked.push(term);
   }
   const terms = checked.length === 0 || checked.length > MAX_TERMS ? [s] : checked;
   return terms.map((text) =>
-    text.startsWith('-') && text.length > 1 ? { text: text.slice(1), exclude: true } : { text, exclude: false },
+    text.startsWith('-') ? { text: text.slice(1), exclude: true } : { text, exclude: false },
   );
 }
 

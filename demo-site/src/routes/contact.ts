@@ -34,6 +34,9 @@ const KNOWN_FIELDS = new Set([
   'your-message',
 ]);
 
+/** The hidden fields hold a number, a version, a locale or a unit tag: a longer value is not kept. */
+const HIDDEN_FIELD_MAX = 100;
+
 export async function contactRoutes(app: FastifyInstance, options: { db: Db; throttle: MessageThrottle }) {
   const insert = options.db.prepare(`INSERT INTO contact_messages
     (form_id, name, email, phone, message, fields, posted_data_hash, remote_ip, user_agent, received_at)
@@ -68,7 +71,11 @@ export async function contactRoutes(app: FastifyInstance, options: { db: Db; thr
       for await (const part of request.parts()) {
         if (part.type === 'field') {
           const value = String(part.value);
-          if (KNOWN_FIELDS.has(part.fieldname)) fields[part.fieldname] = value;
+          if (KNOWN_FIELDS.has(part.fieldname)) {
+            // An over-long hidden field is dropped, with any earlier copy of it, as a broken one would be.
+            if (part.fieldname.startsWith('_') && value.length > HIDDEN_FIELD_MAX) delete fields[part.fieldname];
+            else fields[part.fieldname] = value;
+          }
           size += Buffer.byteLength(value);
         } else {
           size += (await part.toBuffer()).length; // attachments are not kept: the form has no file field
