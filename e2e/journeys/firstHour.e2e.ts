@@ -47,8 +47,8 @@ describe('what the site no longer has', () => {
   ] as const) {
     it(`shows ${path} typed as an address as gone, not as a fault`, async () => {
       const { page } = journey;
-      // The site's 404 for the address typed is what this journey asks for.
-      journey.allowConsole(FAILED_REQUEST, API_FAILURE);
+      // The browser's own line for the site's 404; the app itself writes no error for a thing that is gone.
+      journey.allowConsole(FAILED_REQUEST);
       await journey.open(path);
       await shown(page.getByText(message, { exact: true })).waitFor();
       await titleIs(page, `${message} — Vantreo`);

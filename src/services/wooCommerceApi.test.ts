@@ -87,11 +87,15 @@ describe('request', () => {
   it.each([199, 300, 304, 401, 403, 404, 500, 503])(
     'fails on status %i with a status error, "HTTP error! status: " and the code, logged once',
     async (status) => {
+      const infoLog = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
       serveFake(() => ({ status, body: { code: 'x', message: 'no' } }));
       const failure = await WooCommerceAPI.request('/products').catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(HttpStatusError);
       expect(failure).toMatchObject({ status, message: `HTTP error! status: ${status}` });
-      expect(errorLog.mock.calls).toEqual([['API Request failed:', failure]]);
+      // A 404 says the thing is gone, which the screens show as such: a plain line, not an error.
+      const [logged, quiet] = status === 404 ? [infoLog, errorLog] : [errorLog, infoLog];
+      expect(logged.mock.calls).toEqual([['API Request failed:', failure]]);
+      expect(quiet).not.toHaveBeenCalled();
     },
   );
 

@@ -1,7 +1,7 @@
 import { CacheManager, isPresent } from './cacheManager';
 import type { CategoryRecord, SiteProduct } from './catalogueTypes';
 import { API_CONFIG, CACHE_CONFIG } from './config';
-import { HttpStatusError, UnreadableAnswerError } from './errors';
+import { HttpStatusError, isGone, UnreadableAnswerError } from './errors';
 import { httpRequest, type HttpOptions } from './http';
 import { parseCategory, parseCategoryList } from './parse/categories';
 import { listOf } from './parse/fields';
@@ -72,7 +72,9 @@ class CatalogueClient {
       const body = await response.json();
       return { body, totalPages: totalPagesOf(response.header('X-WP-TotalPages')) };
     } catch (error) {
-      logger.error('API Request failed:', error);
+      // A 404 is the site saying the thing is gone, which the screen shows as such: not an error of the app's.
+      if (isGone(error)) logger.info('API Request failed:', error);
+      else logger.error('API Request failed:', error);
       throw error;
     }
   }

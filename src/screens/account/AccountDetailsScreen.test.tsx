@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { getMyAccount, updateMyAccount, type AccountRecord } from '../../services/accountService';
 import { parseAccount } from '../../services/parse/account';
@@ -131,8 +132,11 @@ describe('saving', () => {
     type('First name', 'Cassie');
     type('Last name', 'Rider');
     type('Email address', 'cassie@vantreo.test');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await press('Save Changes');
     expect(screen.getByText('Account updated successfully')).toBeTruthy();
+    // VoiceOver ignores live regions, so iOS says the line aloud; TalkBack hears the region itself.
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['Account updated successfully']] : []);
     expect(auth.current.user).toEqual({ ...CASEY, name: 'Cassie Rider', email: 'cassie@vantreo.test' });
     expect(JSON.parse((await AsyncStorage.getItem('USER'))!)).toMatchObject({
       name: 'Cassie Rider',

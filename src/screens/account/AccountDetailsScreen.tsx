@@ -16,6 +16,7 @@ import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { EyeIcon, EyeOffIcon } from '../../components/icons';
 import { TextField } from '../../components/TextField';
+import { useAnnounce } from '../../hooks/useAnnounce';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { withScreenBoundary } from '../../components/ScreenErrorBoundary';
 import { shownName, useAccountDetails } from './useAccountDetails';
@@ -39,6 +40,7 @@ function AccountDetailsScreenView() {
   }, []);
   const { form, setField } = account;
   const refreshControl = usePullToRefresh(account);
+  useAnnounce(account.successMessage);
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const { width: messageWidth } = useWindowDimensions();
