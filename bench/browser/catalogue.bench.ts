@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { CATEGORIES } from '../../demo-site/src/seed/fixtures';
 import { startJourney } from '../../e2e/harness';
+import { summary } from './figures';
 
 const RUNS = 12;
 const CPU_SLOWDOWN = 4;
@@ -74,12 +75,6 @@ async function openFromList(page: Page, name: string): Promise<{ drawn: number; 
     { timeout: 30000 },
   );
   return (await handle.jsonValue()) as { drawn: number; inPlace: number };
-}
-
-function summary(label: string, figures: number[]): string {
-  const sorted = [...figures].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `${label}: median ${Math.round(median)} ms, min ${Math.round(sorted[0]!)}, max ${Math.round(sorted[sorted.length - 1]!)}, runs ${figures.length}\n`;
 }
 
 export default async function run(): Promise<void> {

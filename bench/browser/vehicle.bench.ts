@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { startJourney } from '../../e2e/harness';
+import { summary } from './figures';
 
 const RUNS = 10;
 const CPU_SLOWDOWN = 4;
@@ -93,12 +94,6 @@ async function tapModel(page: Page, vehicle: Vehicle): Promise<number> {
     { timeout: 30000 },
   );
   return (await handle.jsonValue()) as number;
-}
-
-function summary(label: string, figures: number[]): string {
-  const sorted = [...figures].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `${label}: median ${Math.round(median)} ms, min ${Math.round(sorted[0]!)}, max ${Math.round(sorted[sorted.length - 1]!)}, runs ${figures.length}\n`;
 }
 
 export default async function run(): Promise<void> {

@@ -53,6 +53,16 @@ const cardBadges = (scope: Locator) =>
   });
 const cardIds = async (scope: Locator) => Object.keys(await cardBadges(scope)).map(Number);
 
+/** Presses Tab until the focused control's name is the one wanted, and gives that name. */
+async function tabTo(page: Page, wanted: (name: string) => boolean): Promise<string> {
+  for (let presses = 0; presses < 40; presses += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (wanted(name)) return name;
+  }
+  throw new Error('Tab never reached the control wanted');
+}
+
 describe('parts for a vehicle', () => {
   let journey: Journey;
   let catalogue: SiteRecord[];
@@ -218,18 +228,10 @@ describe('parts for a vehicle', () => {
     found.push(...barriers(await runAxe(page)).map((line) => `finder: ${line}`));
 
     // The keyboard alone: Tab to the year, Enter, and on to the make.
-    for (let presses = 0; presses < 30; presses += 1) {
-      await page.keyboard.press('Tab');
-      const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-      if (name.startsWith('2005, ')) break;
-    }
+    await tabTo(page, (name) => name.startsWith('2005, '));
     await page.keyboard.press('Enter');
     await choice(page, 'Honda').waitFor();
-    for (let presses = 0; presses < 30; presses += 1) {
-      await page.keyboard.press('Tab');
-      const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-      if (name.startsWith('Honda, ')) break;
-    }
+    await tabTo(page, (name) => name.startsWith('Honda, '));
     await page.keyboard.press('Enter');
     await choice(page, 'Civic').waitFor();
 
@@ -239,12 +241,7 @@ describe('parts for a vehicle', () => {
     found.push(...barriers(await runAxe(page)).map((line) => `garage: ${line}`));
 
     // And the garage: Tab to a vehicle that is not current, Enter makes it current.
-    let chosen = '';
-    for (let presses = 0; presses < 40 && !chosen.endsWith(', make current'); presses += 1) {
-      await page.keyboard.press('Tab');
-      chosen = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    }
-    assert.match(chosen, /, make current$/, 'Tab reaches a vehicle to choose');
+    const chosen = await tabTo(page, (name) => name.endsWith(', make current'));
     await page.keyboard.press('Enter');
     await garage(page)
       .getByRole('button', { name: chosen.replace(', make current', ', current vehicle') })

@@ -125,3 +125,9 @@ export function parseJson(text: string): unknown {
     throw new SyntaxError('The response body is not valid JSON');
   }
 }
+
+/** The site's `X-WP-TotalPages` as a page count, or null when it sent none that reads as one. */
+export function totalPagesOf(header: string | null): number | null {
+  const digits = header?.trim() ?? '';
+  return /^\d{1,9}$/.test(digits) ? Number(digits) : null;
+}

@@ -5,7 +5,7 @@ import { CacheManager } from './cacheManager';
 import type { SiteProduct } from './catalogueTypes';
 import { API_CONFIG, CACHE_CONFIG } from './config';
 import { HttpStatusError, isConnectionFailure, UnreadableAnswerError } from './errors';
-import { httpRequest } from './http';
+import { httpRequest, totalPagesOf } from './http';
 import {
   parseAttributeCounts,
   parseStoreAttributes,
@@ -38,11 +38,6 @@ export const STORE_API_ROOT = `${API_CONFIG.BASE_URL}/wc/store/v1`;
 interface Answer {
   body: unknown;
   totalPages: number | null;
-}
-
-function totalPagesOf(header: string | null): number | null {
-  const digits = header?.trim() ?? '';
-  return /^\d{1,9}$/.test(digits) ? Number(digits) : null;
 }
 
 // Every failure is logged here, where it enters, once.

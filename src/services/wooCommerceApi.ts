@@ -2,7 +2,7 @@ import { CacheManager, isPresent } from './cacheManager';
 import type { CategoryRecord, SiteProduct } from './catalogueTypes';
 import { API_CONFIG, CACHE_CONFIG } from './config';
 import { HttpStatusError, isGone, UnreadableAnswerError } from './errors';
-import { httpRequest, type HttpOptions } from './http';
+import { httpRequest, totalPagesOf, type HttpOptions } from './http';
 import { parseCategory, parseCategoryList } from './parse/categories';
 import { listOf } from './parse/fields';
 import { parseProduct, parseProductList } from './parse/products';
@@ -20,11 +20,6 @@ interface SignedAnswer {
   body: unknown;
   /** The site's `X-WP-TotalPages`, or null when it sent none that reads as a page count. */
   totalPages: number | null;
-}
-
-function totalPagesOf(header: string | null): number | null {
-  const text = header?.trim() ?? '';
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
 /**

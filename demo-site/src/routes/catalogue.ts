@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { originOf, sendInvalidParam, sendWpError, textParam } from '../http';
+import { booleanValue, enumValue, integerValue, ParamError } from './params';
 import { baseStringUri, formParams, headerParams, OAuthVerifier } from '../oauth';
 import {
   exactSkus,
@@ -63,55 +64,16 @@ const MAX_PER_PAGE = 100;
 const digest = (value: string) => createHmac('sha256', 'wc-api').update(value).digest();
 const sameSecret = (given: string, expected: Buffer) => timingSafeEqual(digest(given), expected);
 
-class ParamError extends Error {
-  constructor(
-    readonly param: string,
-    readonly detailCode: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 const sendParamError = (reply: FastifyReply, e: ParamError) =>
   sendInvalidParam(reply, e.param, e.detailCode, e.message);
 
-// Decimal digits only: Number() would also take "0x10", "1e300" and " 5".
-const INTEGER = /^-?\d+$/;
+const integerParam = (query: unknown, name: string, fallback: number, min: number, max?: number): number =>
+  integerValue(textParam(query, name), name, fallback, min, max);
 
-function integerParam(query: unknown, name: string, fallback: number, min: number, max?: number): number {
-  const raw = textParam(query, name);
-  if (raw === undefined) return fallback;
-  if (!INTEGER.test(raw)) throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
-  const n = Number(raw);
-  if (max !== undefined && (n < min || n > max)) {
-    throw new ParamError(
-      name,
-      'rest_out_of_bounds',
-      `${name} must be between ${min} (inclusive) and ${max} (inclusive)`,
-    );
-  }
-  if (n < min) throw new ParamError(name, 'rest_out_of_bounds', `${name} must be greater than or equal to ${min}`);
-  return n;
-}
+const booleanParam = (query: unknown, name: string): boolean | undefined => booleanValue(textParam(query, name), name);
 
-function booleanParam(query: unknown, name: string): boolean | undefined {
-  const raw = textParam(query, name);
-  if (raw === undefined) return undefined;
-  const v = raw.toLowerCase();
-  if (['1', 'true', 'yes'].includes(v)) return true;
-  if (['0', 'false', 'no', ''].includes(v)) return false;
-  throw new ParamError(name, 'rest_invalid_type', `${name} is not of type boolean.`);
-}
-
-function enumParam<T extends string>(query: unknown, name: string, allowed: readonly T[], fallback: T): T {
-  const raw = textParam(query, name);
-  if (raw === undefined) return fallback;
-  if (!(allowed as readonly string[]).includes(raw)) {
-    throw new ParamError(name, 'rest_not_in_enum', `${name} is not one of ${allowed.join(', ')}.`);
-  }
-  return raw as T;
-}
+const enumParam = <T extends string>(query: unknown, name: string, allowed: readonly T[], fallback: T): T =>
+  enumValue(textParam(query, name), name, allowed, fallback);
 
 function idListParam(query: unknown, name: string): number[] | undefined {
   const raw = textParam(query, name);

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { originOf, sendInvalidParam, sendWpError } from '../http';
+import { booleanValue, enumValue, integerValue, ParamError } from './params';
 import { slugify } from '../seed/catalogue';
 import { UNUSED_TERMS } from '../seed/fixtures';
 
@@ -65,16 +66,6 @@ const MAX_PER_PAGE = 100;
 const POSTS_PER_PAGE = 10;
 const FIRST_TERM_ID = 100;
 
-class ParamError extends Error {
-  constructor(
-    readonly param: string,
-    readonly detailCode: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 function sendParamError(reply: FastifyReply, error: unknown) {
   if (!(error instanceof ParamError)) throw error;
   return sendInvalidParam(reply, error.param, error.detailCode, error.message);
@@ -94,38 +85,14 @@ function queryOf(request: FastifyRequest): Map<string, string[]> {
 
 const one = (query: Map<string, string[]>, name: string) => query.get(name)?.at(-1);
 
-function integerParam(query: Map<string, string[]>, name: string, fallback: number, min: number, max?: number) {
-  const raw = one(query, name);
-  if (raw === undefined) return fallback;
-  if (!/^-?\d+$/.test(raw)) throw new ParamError(name, 'rest_invalid_type', `${name} is not of type integer.`);
-  const n = Number(raw);
-  if (max !== undefined && (n < min || n > max)) {
-    throw new ParamError(
-      name,
-      'rest_out_of_bounds',
-      `${name} must be between ${min} (inclusive) and ${max} (inclusive)`,
-    );
-  }
-  if (n < min) throw new ParamError(name, 'rest_out_of_bounds', `${name} must be greater than or equal to ${min}`);
-  return n;
-}
+const integerParam = (query: Map<string, string[]>, name: string, fallback: number, min: number, max?: number) =>
+  integerValue(one(query, name), name, fallback, min, max);
 
-function enumParam<T extends string>(query: Map<string, string[]>, name: string, allowed: readonly T[], fallback: T) {
-  const raw = one(query, name);
-  if (raw === undefined) return fallback;
-  if (!(allowed as readonly string[]).includes(raw)) {
-    throw new ParamError(name, 'rest_not_in_enum', `${name} is not one of ${allowed.join(', ')}.`);
-  }
-  return raw as T;
-}
+const enumParam = <T extends string>(query: Map<string, string[]>, name: string, allowed: readonly T[], fallback: T) =>
+  enumValue(one(query, name), name, allowed, fallback);
 
-function booleanParam(query: Map<string, string[]>, name: string, fallback: boolean): boolean {
-  const raw = one(query, name)?.toLowerCase();
-  if (raw === undefined) return fallback;
-  if (['1', 'true', 'yes'].includes(raw)) return true;
-  if (['0', 'false', 'no', ''].includes(raw)) return false;
-  throw new ParamError(name, 'rest_invalid_type', `${name} is not of type boolean.`);
-}
+const booleanParam = (query: Map<string, string[]>, name: string, fallback: boolean): boolean =>
+  booleanValue(one(query, name), name) ?? fallback;
 
 /** A comma list (or a "[]" list of them), empty entries dropped. */
 const listParam = (query: Map<string, string[]>, name: string) =>

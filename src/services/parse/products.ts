@@ -3,11 +3,11 @@ import { id, isRecord, listAnswer, listOf, text, textOrNull } from './fields';
 import { pictureAddress } from './pictureAddress';
 
 // Every entry keeps its place, so the first picture stays the first even when it has no usable address.
-function readImage(entry: unknown): SiteImage {
+export function readImage(entry: unknown): SiteImage {
   return { src: (isRecord(entry) ? pictureAddress(entry.src) : null) ?? '' };
 }
 
-function readCategory(entry: unknown): SiteProductCategory | null {
+export function readCategory(entry: unknown): SiteProductCategory | null {
   if (!isRecord(entry)) return null;
   const name = textOrNull(entry.name);
   return name === null ? null : { name };

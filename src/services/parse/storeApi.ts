@@ -1,9 +1,9 @@
 // Readers for the site's public Store API (`/wc/store/v1`): its product records become the app's
 // own `SiteProduct`, so every screen that draws a catalogue product draws these unchanged.
-import type { SiteAttribute, SiteImage, SiteProduct, SiteProductCategory } from '../catalogueTypes';
+import type { SiteAttribute, SiteProduct } from '../catalogueTypes';
 import type { VehicleTerm } from '../vehicleTypes';
 import { id, integer, isRecord, listAnswer, listOf, text, textOrNull } from './fields';
-import { pictureAddress } from './pictureAddress';
+import { readCategory, readImage } from './products';
 
 /** A global product attribute: `taxonomy` is what filters name ("pa_make"). */
 export interface StoreAttribute {
@@ -68,16 +68,6 @@ function readStock(record: Record<string, unknown>): string {
   if (record.is_on_backorder === true) return 'onbackorder';
   if (record.is_in_stock === true) return 'instock';
   return record.is_in_stock === false ? 'outofstock' : '';
-}
-
-function readImage(entry: unknown): SiteImage {
-  return { src: (isRecord(entry) ? pictureAddress(entry.src) : null) ?? '' };
-}
-
-function readCategory(entry: unknown): SiteProductCategory | null {
-  if (!isRecord(entry)) return null;
-  const name = textOrNull(entry.name);
-  return name === null ? null : { name };
 }
 
 function readTermName(entry: unknown): string | null {
